@@ -1,0 +1,31 @@
+// Routes whose reply depends on the request and so can't be a fixture.
+// Everything else belongs in server/fixtures/*.json.
+
+export interface ApiRequest {
+  method: string;
+  path: string;
+  /** Values of `{name}` placeholders in the handler's path. */
+  params: Record<string, string>;
+  query: Record<string, string | string[]>;
+  headers: Record<string, string>;
+  /** Parsed JSON / form fields / multipart summary, raw text otherwise; null when empty. */
+  body: unknown;
+}
+
+export interface ApiReply {
+  status?: number;
+  /** Wrapped in the usual `{ code, msg, data, success }` envelope. */
+  data?: unknown;
+  /** Sent as is (JSON unless it is a string); wins over `data`. */
+  body?: unknown;
+  headers?: Record<string, string>;
+}
+
+export interface Handler {
+  method: string;
+  /** Exact path or one with `{name}` segments, as in fixtures. */
+  path: string;
+  handle(req: ApiRequest): ApiReply | Promise<ApiReply>;
+}
+
+export const handlers: Handler[] = [];

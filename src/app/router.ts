@@ -1,0 +1,31 @@
+import { createPageHost, installHost, reLaunch, syncHistory, startAddress, type PageHost } from '@/platform/host'
+import { platformName, quitApp } from '@/platform/device'
+import { storage } from '@/platform/storage'
+import { ENTRY_PAGE, pageTable } from './page-table'
+import { pageLoader, preloadFor } from './page-loader'
+import { recordPageChange, storeSystemType } from './flow-record'
+
+/** Builds the page host over the page table, with the flow record in front of every change. */
+export function createRouter(): PageHost {
+  const platform = platformName()
+  storeSystemType(storage, platform)
+  const host = createPageHost({ pages: [...pageTable], entry: ENTRY_PAGE, loadPage: pageLoader })
+  host.beforeEach((to, from) => {
+    recordPageChange(storage, platform, to, from)
+    preloadFor(to.path.slice(1))
+  })
+  return host
+}
+
+/** Installs the host, opens the page of the address and follows the browser's history. */
+export function installRouter(host: PageHost): void {
+  installHost(host)
+  host.open('reLaunch', startAddress())
+  const history = syncHistory(host)
+  host.onBackAtRoot((page) => {
+    if (page.quit) {
+      history.leave()
+      quitApp()
+    } else reLaunch({ url: '/' + ENTRY_PAGE })
+  })
+}

@@ -1,0 +1,61 @@
+/** Facts about the device the app runs on, read from the browser. */
+export type PlatformName = 'android' | 'ios' | 'web'
+
+export function platformName(ua: string = navigator.userAgent): PlatformName {
+  if (/android/i.test(ua)) return 'android'
+  if (/iphone|ipad|ipod/i.test(ua) || (/macintosh/i.test(ua) && typeof navigator !== 'undefined' && navigator.maxTouchPoints > 1)) return 'ios'
+  return 'web'
+}
+
+export interface SystemInfo {
+  platform: PlatformName
+  statusBarHeight: number
+  windowWidth: number
+  windowHeight: number
+  screenWidth: number
+  screenHeight: number
+}
+
+export function getSystemInfoSync(): SystemInfo {
+  // A browser draws no status bar over the page; the safe-area inset stands for it.
+  const probe = document.createElement('div')
+  probe.style.cssText = 'position:fixed;top:0;height:env(safe-area-inset-top,0px);visibility:hidden'
+  document.body.appendChild(probe)
+  const statusBarHeight = probe.getBoundingClientRect().height || 0
+  probe.remove()
+  return {
+    platform: platformName(),
+    statusBarHeight,
+    windowWidth: window.innerWidth,
+    windowHeight: window.innerHeight,
+    screenWidth: window.screen?.width ?? window.innerWidth,
+    screenHeight: window.screen?.height ?? window.innerHeight,
+  }
+}
+
+/** Portrait lock where the browser allows it (installed web apps, full screen); elsewhere nothing happens. */
+export function lockPortrait(): void {
+  const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }
+  orientation?.lock?.('portrait-primary').catch(() => {})
+}
+
+/** Leaves the app: back out of the web view's history, or close the window where there is none. */
+export function quitApp(): void {
+  if (history.length > 1) history.back()
+  else window.close()
+}
+
+/** Calls `fn` with true when the document is shown, false when it is hidden. */
+export function onVisibilityChange(fn: (visible: boolean) => void): void {
+  document.addEventListener('visibilitychange', () => fn(document.visibilityState === 'visible'))
+}
+
+export function setDocumentTitle(title: string): void {
+  document.title = title
+}
+
+/** Drops the start-up splash and marks the app as drawn. */
+export function closeSplash(): void {
+  document.getElementById('splash')?.remove()
+  document.documentElement.dataset.ready = '1'
+}

@@ -1,0 +1,149 @@
+import { shallowReactive, type Component } from 'vue'
+import { emptyStack, top, transition, type Operation, type StackState } from './stack'
+import { createPageRuntime, deliver, emit, type PageRuntime } from './page-context'
+import { fullPath, parsePageUrl, queryRecord } from './url'
+
+/** One page of the table as the host needs it. */
+export interface HostPage {
+  path: string
+  /** System title bar text; undefined: no system bar. */
+  bar?: string
+  pull?: boolean
+  resize?: boolean
+  quit?: boolean
+}
+
+export interface RouteInfo {
+  path: string
+  query: Record<string, string>
+}
+
+export type BeforeEach = (to: RouteInfo, from: RouteInfo | undefined) => void
+
+export interface HostOptions {
+  pages: HostPage[]
+  entry: string
+  /** Component loader of a page path. */
+  loadPage: (route: string) => () => Promise<Component>
+}
+
+export interface NavigateResult {
+  route: string
+  /** The address was not a page of the table; the entry page was opened instead. */
+  fellBack: boolean
+}
+
+export interface CurrentPage {
+  route: string
+  options: Record<string, string>
+  fullPath: string
+}
+
+type Listener = (op: Operation['kind'], state: StackState) => void
+
+export interface PageHost {
+  readonly pages: ReadonlyMap<string, HostPage>
+  readonly entry: string
+  /** Live runtimes in stack order (reactive). */
+  readonly runtimes: PageRuntime[]
+  loadPage: (route: string) => () => Promise<Component>
+  navigate(op: Operation): NavigateResult
+  open(kind: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab', url: string): NavigateResult
+  back(delta?: number): boolean
+  beforeEach(fn: BeforeEach): void
+  onChange(fn: Listener): void
+  onBackAtRoot(fn: (page: HostPage) => void): void
+  onFirstReady(fn: () => void): void
+  topRuntime(): PageRuntime | undefined
+  currentPages(): CurrentPage[]
+  /** The app went to the background (false) or came back (true). */
+  setVisible(visible: boolean): void
+}
+
+export function createPageHost(options: HostOptions): PageHost {
+  const pages = new Map(options.pages.map((p) => [p.path, p]))
+  const runtimes = shallowReactive<PageRuntime[]>([])
+  const guards: BeforeEach[] = []
+  const listeners: Listener[] = []
+  const rootBack: ((page: HostPage) => void)[] = []
+  let firstReady: (() => void)[] = []
+  let state: StackState = emptyStack
+
+  const find = (id: number) => runtimes.find((r) => r.ctx.id === id)
+
+  function resolve(route: string): { route: string; fellBack: boolean } {
+    if (route === '') return { route: options.entry, fellBack: false }
+    return pages.has(route) ? { route, fellBack: false } : { route: options.entry, fellBack: true }
+  }
+
+  function apply(op: Operation): void {
+    const current = top(state)
+    const result = transition(state, op)
+    if (result.backAtRoot) {
+      const page = current && pages.get(current.route)
+      if (page) rootBack.forEach((fn) => fn(page))
+      return
+    }
+    const next = top(result.state)!
+    const from = current ? { path: '/' + current.route, query: queryRecord(current.query) } : undefined
+    for (const guard of guards) guard({ path: '/' + next.route, query: queryRecord(next.query) }, from)
+
+    const alive = new Set(result.state.entries.map((e) => e.id))
+    for (const entry of result.state.entries) {
+      if (find(entry.id)) continue
+      const page = pages.get(entry.route)
+      const rt = createPageRuntime({ id: entry.id, route: entry.route, rawQuery: entry.query, title: page?.bar, pull: !!page?.pull, resize: !!page?.resize })
+      if (firstReady.length) {
+        const fns = firstReady
+        firstReady = []
+        rt.hooks.set('ready', new Set([() => fns.forEach((fn) => fn())]))
+      }
+      runtimes.push(rt)
+    }
+    for (const effect of result.effects) {
+      const rt = find(effect.id)
+      if (rt) deliver(rt, effect.hook)
+    }
+    state = result.state
+    for (let i = runtimes.length - 1; i >= 0; i--) if (!alive.has(runtimes[i].ctx.id)) runtimes.splice(i, 1)
+    runtimes.sort((a, b) => state.entries.findIndex((e) => e.id === a.ctx.id) - state.entries.findIndex((e) => e.id === b.ctx.id))
+    listeners.forEach((fn) => fn(op.kind, state))
+  }
+
+  const host: PageHost = {
+    pages,
+    entry: options.entry,
+    runtimes,
+    loadPage: options.loadPage,
+    navigate(op) {
+      if (op.kind === 'navigateBack') {
+        apply(op)
+        return { route: top(state)?.route ?? options.entry, fellBack: false }
+      }
+      const target = resolve(op.route)
+      // An address outside the table shows the entry page, reusing it when it is the root.
+      apply(target.fellBack ? { kind: 'switchTab', route: target.route, query: '' } : { ...op, route: target.route })
+      return target
+    },
+    open(kind, url) {
+      const { route, query } = parsePageUrl(url)
+      return host.navigate({ kind, route, query })
+    },
+    back(delta = 1) {
+      const before = state.entries.length
+      apply({ kind: 'navigateBack', delta })
+      return state.entries.length < before
+    },
+    beforeEach: (fn) => void guards.push(fn),
+    onChange: (fn) => void listeners.push(fn),
+    onBackAtRoot: (fn) => void rootBack.push(fn),
+    onFirstReady: (fn) => void firstReady.push(fn),
+    topRuntime: () => runtimes[runtimes.length - 1],
+    currentPages: () => state.entries.map((e) => ({ route: e.route, options: queryRecord(e.query), fullPath: fullPath(e.route, e.query) })),
+    setVisible(visible) {
+      const rt = host.topRuntime()
+      if (rt?.ctx.mounted) emit(rt, visible ? 'show' : 'hide')
+    },
+  }
+  return host
+}

@@ -1,0 +1,6 @@
+export { createPageHost, type PageHost, type HostPage, type RouteInfo, type NavigateResult, type CurrentPage } from './host'
+export * from './navigation'
+export * from './lifecycle'
+export { syncHistory, startAddress } from './history-sync'
+export { parsePageUrl, queryRecord, fullPath } from './url'
+export { default as PageHostView } from './PageHost.vue'

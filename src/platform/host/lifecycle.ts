@@ -1,0 +1,27 @@
+import { getCurrentInstance, onBeforeUnmount } from 'vue'
+import { register, useRuntime, type PageContext, type PageEvent } from './page-context'
+
+/**
+ * Page lifecycle handlers, usable in a page and in any widget inside it.
+ * A widget's handlers are dropped when the widget unmounts.
+ */
+function on<T>(event: PageEvent, fn: (arg: T) => void): void {
+  const rt = useRuntime()
+  if (!rt) return
+  const off = register(rt, event, fn as (arg?: unknown) => void)
+  if (getCurrentInstance()) onBeforeUnmount(off)
+}
+
+export const onLoad = (fn: (query: Record<string, string>) => void) => on('load', fn)
+export const onShow = (fn: () => void) => on('show', fn)
+export const onReady = (fn: () => void) => on('ready', fn)
+export const onHide = (fn: () => void) => on('hide', fn)
+export const onUnload = (fn: () => void) => on('unload', fn)
+export const onPullDownRefresh = (fn: () => void) => on('pullDownRefresh', fn)
+export const onReachBottom = (fn: () => void) => on('reachBottom', fn)
+export const onPageScroll = (fn: (e: { scrollTop: number }) => void) => on('pageScroll', fn)
+
+/** The page this component lives in: route, raw query, full path. */
+export function usePage(): PageContext | undefined {
+  return useRuntime()?.ctx
+}

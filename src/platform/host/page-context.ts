@@ -1,0 +1,96 @@
+import { inject, reactive, type InjectionKey } from 'vue'
+import type { Hook } from './stack'
+import { fullPath, queryRecord } from './url'
+
+export type PageEvent = Hook | 'pullDownRefresh' | 'reachBottom' | 'pageScroll'
+
+/** What a page (and every widget inside it) knows of its place in the stack. */
+export interface PageContext {
+  id: number
+  route: string
+  query: Record<string, string>
+  rawQuery: string
+  fullPath: string
+  /** System title bar text; undefined: the page draws its own bar. */
+  title: string | undefined
+  pullEnabled: boolean
+  resizeForKeyboard: boolean
+  refreshing: boolean
+  mounted: boolean
+  loaded: boolean
+  scrollTop: number
+}
+
+interface PageRuntime {
+  ctx: PageContext
+  hooks: Map<PageEvent, Set<(arg?: unknown) => void>>
+  pending: Hook[]
+}
+
+export const PAGE_KEY: InjectionKey<PageRuntime> = Symbol('page')
+
+export interface PageOptions {
+  id: number
+  route: string
+  rawQuery: string
+  title: string | undefined
+  pull: boolean
+  resize: boolean
+}
+
+export function createPageRuntime(o: PageOptions): PageRuntime {
+  return {
+    ctx: reactive({
+      id: o.id,
+      route: o.route,
+      rawQuery: o.rawQuery,
+      query: queryRecord(o.rawQuery),
+      fullPath: fullPath(o.route, o.rawQuery),
+      title: o.title,
+      pullEnabled: o.pull,
+      resizeForKeyboard: o.resize,
+      refreshing: false,
+      mounted: false,
+      loaded: false,
+      scrollTop: 0,
+    }),
+    hooks: new Map(),
+    pending: [],
+  }
+}
+
+export function emit(rt: PageRuntime, event: PageEvent, arg?: unknown): void {
+  if (event === 'load') rt.ctx.loaded = true
+  for (const fn of [...(rt.hooks.get(event) ?? [])]) {
+    try {
+      fn(arg)
+    } catch (err) {
+      console.error(`[page ${rt.ctx.route}] ${event} handler failed`, err)
+    }
+  }
+}
+
+/** Lifecycle calls wait until the page component has mounted and registered its handlers. */
+export function deliver(rt: PageRuntime, hook: Hook): void {
+  if (rt.ctx.mounted) emit(rt, hook, hook === 'load' ? { ...rt.ctx.query } : undefined)
+  else rt.pending.push(hook)
+}
+
+export function markMounted(rt: PageRuntime): void {
+  rt.ctx.mounted = true
+  const pending = rt.pending.splice(0)
+  for (const hook of pending) emit(rt, hook, hook === 'load' ? { ...rt.ctx.query } : undefined)
+}
+
+export function register(rt: PageRuntime, event: PageEvent, fn: (arg?: unknown) => void): () => void {
+  let set = rt.hooks.get(event)
+  if (!set) rt.hooks.set(event, (set = new Set()))
+  set.add(fn)
+  return () => set!.delete(fn)
+}
+
+export function useRuntime(): PageRuntime | undefined {
+  return inject(PAGE_KEY, undefined)
+}
+
+export type { PageRuntime }

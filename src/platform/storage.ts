@@ -1,0 +1,93 @@
+/**
+ * Synchronous key-value store over the web's localStorage.
+ * Values keep their type (text, number, flag, record, list) across reloads;
+ * an absent key reads as "".
+ */
+export type StoredValue = string | number | boolean | null | StoredValue[] | { [key: string]: unknown }
+
+export interface KeyValueStore {
+  get<T = unknown>(key: string): T | ''
+  set(key: string, value: unknown): void
+  remove(key: string): void
+  /** Parses a key that holds JSON text; a missing or garbled value gives `fallback`. */
+  readJson<T>(key: string, fallback: T): T
+  keys(): string[]
+}
+
+/** Every value is written as JSON, so its type comes back; foreign raw text reads as text. */
+export function createStore(backend: Storage): KeyValueStore {
+  return {
+    get<T>(key: string): T | '' {
+      const raw = safe(() => backend.getItem(key), null)
+      if (raw === null) return ''
+      try {
+        return JSON.parse(raw) as T
+      } catch {
+        return raw as T
+      }
+    },
+    set(key, value) {
+      if (value === undefined) {
+        safe(() => backend.removeItem(key), undefined)
+        return
+      }
+      safe(() => backend.setItem(key, JSON.stringify(value)), undefined)
+    },
+    remove(key) {
+      safe(() => backend.removeItem(key), undefined)
+    },
+    readJson<T>(key: string, fallback: T): T {
+      const text = this.get(key)
+      if (typeof text !== 'string' || text === '') return typeof text === 'object' && text !== null ? (text as T) : fallback
+      try {
+        const parsed = JSON.parse(text) as T
+        return parsed ?? fallback
+      } catch {
+        return fallback
+      }
+    },
+    keys() {
+      return safe(() => Array.from({ length: backend.length }, (_, i) => backend.key(i) ?? ''), [] as string[]).filter(Boolean)
+    },
+  }
+}
+
+/** Private modes and full quotas make localStorage throw; the app keeps going. */
+function safe<T>(fn: () => T, fallback: T): T {
+  try {
+    return fn()
+  } catch {
+    return fallback
+  }
+}
+
+function memoryBackend(): Storage {
+  const map = new Map<string, string>()
+  return {
+    get length() {
+      return map.size
+    },
+    clear: () => map.clear(),
+    getItem: (k) => (map.has(k) ? map.get(k)! : null),
+    key: (i) => Array.from(map.keys())[i] ?? null,
+    removeItem: (k) => void map.delete(k),
+    setItem: (k, v) => void map.set(k, String(v)),
+  }
+}
+
+function defaultBackend(): Storage {
+  try {
+    if (typeof localStorage !== 'undefined') return localStorage
+  } catch {
+    /* storage blocked */
+  }
+  return memoryBackend()
+}
+
+export const storage: KeyValueStore = createStore(defaultBackend())
+
+export const getStorageSync = <T = unknown>(key: string) => storage.get<T>(key)
+export const setStorageSync = (key: string, value: unknown) => storage.set(key, value)
+export const removeStorageSync = (key: string) => storage.remove(key)
+
+export { memoryBackend }
