@@ -609,6 +609,7 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
     if (url.pathname.startsWith('/__standin/')) return handleControl(req, res, url);
     if (method === 'GET' || method === 'HEAD') {
       if ((await serveStatic(req, res, url.pathname)) === 'served') return;
+      if (url.pathname === '/') return serveIndex(req, res);
       if (url.pathname.startsWith('/assets/')) return sendText(res, 404, 'Not Found');
     }
     return handleApi(req, res, url);

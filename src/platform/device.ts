@@ -50,8 +50,11 @@ export function onVisibilityChange(fn: (visible: boolean) => void): void {
   document.addEventListener('visibilitychange', () => fn(document.visibilityState === 'visible'))
 }
 
-export function setDocumentTitle(title: string): void {
-  document.title = title
+const appTitle = typeof document !== 'undefined' ? document.title : ''
+
+/** Sets the document title; an empty title falls back to the app's own name. */
+export function setDocumentTitle(title: string | undefined): void {
+  document.title = title || appTitle
 }
 
 /** Drops the start-up splash and marks the app as drawn. */

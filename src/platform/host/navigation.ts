@@ -25,7 +25,7 @@ export const getCurrentPages = (): CurrentPage[] => (host ? host.currentPages() 
 export function setNavigationBarTitle({ title }: { title: string }): void {
   const rt = host?.topRuntime()
   if (rt) rt.ctx.title = title
-  setDocumentTitle(title)
+  else setDocumentTitle(title)
 }
 
 export function stopPullDownRefresh(): void {

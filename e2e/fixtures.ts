@@ -1,0 +1,67 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { test as base, expect, type Page } from '@playwright/test';
+import { createStandIn, defaultDistDir, type RecordedRequest, type RequestFilter, type Script } from '../server/stand-in';
+
+export interface StandInControl {
+  /** Base url of this worker's stand-in (also the test's baseURL). */
+  url: string;
+  /** API requests seen since the test started, optionally filtered by path (a `{name}` pattern works) and method. */
+  requests(filter?: string | RequestFilter): RecordedRequest[];
+  /** Queue scripted answers; they win over fixtures. */
+  script(scripts: Script | Script[]): void;
+  /** Forget requests and scripts (done before every test). */
+  reset(): void;
+}
+
+interface WorkerServer {
+  url: string;
+  control: Omit<StandInControl, 'url'>;
+}
+
+export const test = base.extend<{ standIn: StandInControl }, { standInServer: WorkerServer }>({
+  standInServer: [
+    async ({}, use) => {
+      // STANDIN_DIST_DIR points the tests at another build (e.g. a throwaway one).
+      const distDir = process.env.STANDIN_DIST_DIR ?? defaultDistDir;
+      if (!existsSync(join(distDir, 'index.html'))) {
+        throw new Error(`No app build in ${distDir}: run npm run build first (npm run test:e2e does).`);
+      }
+      const server = createStandIn({ distDir });
+      const url = await server.listen(0);
+      await use({ url, control: server });
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ standInServer }, use) => {
+    await use(standInServer.url);
+  },
+  standIn: [
+    async ({ standInServer }, use) => {
+      const { url, control } = standInServer;
+      control.reset();
+      await use({
+        url,
+        requests: (filter) => control.requests(filter),
+        script: (scripts) => control.script(scripts),
+        reset: () => control.reset(),
+      });
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/**
+ * Loads the app fresh at `/#<hashPath>` and waits until it marks itself ready
+ * (`<html data-ready="1">`, set once the first page is drawn).
+ */
+export async function openApp(page: Page, hashPath = '/'): Promise<void> {
+  const route = hashPath.replace(/^#/, '');
+  // a hash-only change would keep the old document (and its ready flag)
+  if (page.url() !== 'about:blank') await page.goto('about:blank');
+  await page.goto(`/#${route.startsWith('/') ? route : `/${route}`}`);
+  await page.waitForSelector('html[data-ready="1"]', { state: 'attached' });
+}

@@ -1,0 +1,83 @@
+import { test, expect, openApp } from './fixtures'
+import type { Page } from '@playwright/test'
+
+const topPage = (page: Page) => page.locator('section.page-frame:visible')
+
+/** Opens a page on top of the stack the way an address typed into the bar does. */
+async function pushAddress(page: Page, address: string) {
+  await page.evaluate((a) => (location.hash = a), address)
+}
+
+test.describe('page host in the browser', () => {
+  test('starts on the home page and records the flow locally', async ({ page, standIn }) => {
+    await openApp(page)
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
+    await expect(page.locator('#splash')).toHaveCount(0)
+    await expect(topPage(page).locator('.van-pull-refresh')).toHaveCount(1)
+    expect(page.url()).toMatch(/#\/pages\/index\/index$/)
+    const stored = await page.evaluate(() => ({
+      init: localStorage.getItem('ravoInitLog'),
+      step: localStorage.getItem('ravoStep'),
+      system: localStorage.getItem('ravoSystemType'),
+      record: JSON.parse(localStorage.getItem('ravoFlowAnalysisLogDtoUni') ?? 'null'),
+    }))
+    expect(stored.init).toBe('"ravoInitLog"')
+    expect(stored.step).toBe('1')
+    expect(stored.system).toBe('5')
+    expect(stored.record).toMatchObject({ pageId: 1, step: 1, systemType: 5, visitType: 1 })
+    expect(stored.record.uuid).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/)
+    expect(standIn.requests().some((r) => /flow|log/i.test(r.path))).toBe(false)
+  })
+
+  test('a deep link opens its page with the query as written', async ({ page }) => {
+    await openApp(page, '/pages/detail/detail?spuId=7&name=a%20b')
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/detail/detail')
+    await expect(topPage(page).getByText('spuId=7&name=a%20b')).toBeVisible()
+    const record = await page.evaluate(() => JSON.parse(localStorage.getItem('ravoFlowAnalysisLogDtoUni') ?? 'null'))
+    expect(record).toMatchObject({ pageId: 3, bizData: '7' })
+  })
+
+  test('the browser back returns to the same live page, state kept, no second load', async ({ page }) => {
+    await openApp(page, '/pages/detail/detail?spuId=7')
+    const detail = topPage(page)
+    await detail.locator('[data-test="scratch"]').fill('还在这里')
+    await pushAddress(page, '/pages/category/category')
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/category/category')
+    expect(page.url()).toMatch(/#\/pages\/category\/category$/)
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/detail/detail')
+    await expect(topPage(page).locator('[data-test="scratch"]')).toHaveValue('还在这里')
+    await expect(topPage(page).locator('[data-test="loads"]')).toHaveText('load × 1')
+    expect(page.url()).toMatch(/#\/pages\/detail\/detail\?spuId=7$/)
+  })
+
+  test('an address outside the table shows the home page', async ({ page }) => {
+    await openApp(page, '/no/such/page')
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
+    expect(page.url()).toMatch(/#\/pages\/index\/index$/)
+  })
+
+  test('system title bars show their title and a back control over another page', async ({ page }) => {
+    await openApp(page, '/package-activities/pages/out/out')
+    await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText('origin')
+    await expect(topPage(page).locator('.van-nav-bar__arrow')).toHaveCount(0)
+    await pushAddress(page, '/pages/search-page/search-page')
+    const search = topPage(page)
+    await expect(search.locator('.van-nav-bar__title')).toHaveText('搜索')
+    await expect(page).toHaveTitle('搜索')
+    await search.locator('.van-nav-bar__left').click()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'package-activities/pages/out/out')
+  })
+
+  test('pages without a system bar draw none', async ({ page }) => {
+    await openApp(page, '/package-user/pages/user-login/user-login')
+    await expect(topPage(page).locator('.van-nav-bar')).toHaveCount(0)
+  })
+
+  test('back on the home page leaves the app', async ({ page }) => {
+    await page.goto('/static/logo.svg')
+    await openApp(page)
+    await page.goBack()
+    await expect(page).toHaveURL(/\/static\/logo\.svg$/)
+  })
+})

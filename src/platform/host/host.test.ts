@@ -1,0 +1,92 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent } from 'vue'
+import { createPageHost } from './host'
+import { markMounted, register } from './page-context'
+
+const pages = [{ path: 'home', quit: true }, { path: 'list', bar: '列表', pull: true }, { path: 'detail' }]
+const stub = defineComponent({ render: () => null })
+
+function setup() {
+  const host = createPageHost({ pages, entry: 'home', loadPage: () => () => Promise.resolve(stub) })
+  const log: string[] = []
+  const guards: string[] = []
+  host.beforeEach((to, from) => guards.push(`${from?.path ?? '-'}→${to.path}`))
+  /** Mounts every new page and records its lifecycle calls. */
+  host.onChange(() => {
+    for (const rt of host.runtimes) {
+      if (rt.ctx.mounted) continue
+      for (const hook of ['load', 'show', 'ready', 'hide', 'unload'] as const)
+        register(rt, hook, (arg) => log.push(`${rt.ctx.route}.${hook}${arg ? JSON.stringify(arg) : ''}`))
+      markMounted(rt)
+    }
+  })
+  return { host, log, guards }
+}
+
+describe('page host', () => {
+  it('runs the guard on every change, the first page and backs included', () => {
+    const { host, guards } = setup()
+    host.open('reLaunch', '/')
+    host.open('navigateTo', '/list?a=1')
+    host.back()
+    expect(guards).toEqual(['-→/home', '/home→/list', '/list→/home'])
+  })
+
+  it('hands the raw query to load and keeps covered pages alive', () => {
+    const { host, log } = setup()
+    host.open('reLaunch', '/home')
+    host.open('navigateTo', '/detail?spuId=7&name=a%20b')
+    expect(log).toEqual(['home.load{}', 'home.show', 'home.ready', 'home.hide', 'detail.load{"spuId":"7","name":"a%20b"}', 'detail.show', 'detail.ready'])
+    expect(host.runtimes.map((r) => r.ctx.route)).toEqual(['home', 'detail'])
+    log.length = 0
+    host.back()
+    expect(log).toEqual(['detail.unload', 'home.show'])
+    expect(host.runtimes.map((r) => r.ctx.route)).toEqual(['home'])
+  })
+
+  it('opens the entry page for an address outside the table and says so', () => {
+    const { host } = setup()
+    host.open('reLaunch', '/home')
+    host.open('navigateTo', '/list')
+    const result = host.open('navigateTo', '/no/such/page?x=1')
+    expect(result).toEqual({ route: 'home', fellBack: true })
+    expect(host.currentPages().map((p) => p.fullPath)).toEqual(['/home'])
+  })
+
+  it('reports a back on the only page instead of popping it', () => {
+    const { host } = setup()
+    const roots: string[] = []
+    host.onBackAtRoot((p) => roots.push(p.path))
+    host.open('reLaunch', '/home')
+    expect(host.back()).toBe(false)
+    expect(roots).toEqual(['home'])
+    expect(host.runtimes).toHaveLength(1)
+  })
+
+  it('gives each page its title bar and pull-down settings from the table', () => {
+    const { host } = setup()
+    host.open('reLaunch', '/list')
+    expect(host.topRuntime()!.ctx).toMatchObject({ title: '列表', pullEnabled: true, fullPath: '/list' })
+    host.open('redirectTo', '/detail')
+    expect(host.topRuntime()!.ctx).toMatchObject({ title: undefined, pullEnabled: false })
+  })
+
+  it('fires show and hide of the top page when the app is shown or hidden', () => {
+    const { host, log } = setup()
+    host.open('reLaunch', '/home')
+    log.length = 0
+    host.setVisible(false)
+    host.setVisible(true)
+    expect(log).toEqual(['home.hide', 'home.show'])
+  })
+
+  it('lists the stack with route, raw options and full path', () => {
+    const { host } = setup()
+    host.open('reLaunch', '/home')
+    host.open('navigateTo', '/detail?spuId=7')
+    expect(host.currentPages()).toEqual([
+      { route: 'home', options: {}, fullPath: '/home' },
+      { route: 'detail', options: { spuId: '7' }, fullPath: '/detail?spuId=7' },
+    ])
+  })
+})
