@@ -74,6 +74,13 @@ test.describe('page host in the browser', () => {
     await expect(topPage(page).locator('.van-nav-bar')).toHaveCount(0)
   })
 
+  test('back on a deep-linked page opens the home page rather than leaving', async ({ page }) => {
+    await openApp(page, '/pages/detail/detail?spuId=7')
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
+    expect(page.url()).toMatch(/#\/pages\/index\/index$/)
+  })
+
   test('back on the home page leaves the app', async ({ page }) => {
     await page.goto('/static/logo.svg')
     await openApp(page)

@@ -37,11 +37,11 @@ export function createStore(backend: Storage): KeyValueStore {
       safe(() => backend.removeItem(key), undefined)
     },
     readJson<T>(key: string, fallback: T): T {
-      const text = this.get(key)
-      if (typeof text !== 'string' || text === '') return typeof text === 'object' && text !== null ? (text as T) : fallback
+      const value = this.get(key)
+      if (value === '') return fallback
+      if (typeof value !== 'string') return value as T
       try {
-        const parsed = JSON.parse(text) as T
-        return parsed ?? fallback
+        return (JSON.parse(value) as T) ?? fallback
       } catch {
         return fallback
       }
