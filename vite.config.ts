@@ -17,13 +17,17 @@ function packageChunk(id: string): string | null {
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '')
   const standIn = env.STANDIN_URL || 'http://127.0.0.1:4173'
+  const gallery = mode === 'gallery'
   return {
     base: './',
     plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: {
       target: 'es2020',
+      // `--mode gallery` builds only the development widget gallery, beside the app build
+      ...(gallery ? { outDir: 'dist-gallery' } : {}),
       rolldownOptions: {
+        ...(gallery ? { input: fileURLToPath(new URL('./gallery.html', import.meta.url)) } : {}),
         output: {
           codeSplitting: { groups: [{ name: (id: string) => packageChunk(id) }] },
         },
@@ -36,6 +40,8 @@ export default defineConfig(({ mode }) => {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
       restoreMocks: true,
+      // Vant's ES build imports its CSS; let Vite transform it in component tests.
+      server: { deps: { inline: ['vant'] } },
     },
   }
 })

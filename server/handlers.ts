@@ -1,5 +1,6 @@
 // Routes whose reply depends on the request and so can't be a fixture.
 // Everything else belongs in server/fixtures/*.json.
+import { fileUploadHandler } from './file-upload';
 
 export interface ApiRequest {
   method: string;
@@ -28,4 +29,4 @@ export interface Handler {
   handle(req: ApiRequest): ApiReply | Promise<ApiReply>;
 }
 
-export const handlers: Handler[] = [];
+export const handlers: Handler[] = [fileUploadHandler];

@@ -616,6 +616,9 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
   }
 
   const server = createServer((req, res) => {
+    // A browser silently re-sends a request whose reused connection closes unanswered;
+    // one connection per request keeps a scripted drop a drop.
+    res.shouldKeepAlive = false;
     onRequest(req, res).catch((err: unknown) => {
       const status = err instanceof HttpError ? err.status : 500;
       if (status === 500) console.error('stand-in:', err);

@@ -1,14 +1,21 @@
 import { createApp } from 'vue'
 import './styles/base.css'
 import { createRouter, installRouter } from './app/router'
-import { startApp } from './app/app'
+import { createI18n } from './app/i18n'
+import { offerPriceHelpers, startApp } from './app/app'
 import { closeSplash } from './platform/device'
+import ConfirmPop from './components/ConfirmPop.vue'
 import App from './App.vue'
 
-// Start-up order: router over the page table, then the App.
+// Start-up order: router over the page table (stores the platform kind), the
+// message catalogue, the router installed, the shared confirm popup and the
+// price helpers for every page, then the App with the catalogue, launched.
 const host = createRouter()
 host.onFirstReady(closeSplash)
+const i18n = createI18n()
 const app = createApp(App, { host })
 installRouter(host)
-app.mount('#app')
-startApp(host)
+app.component('ConfirmPop', ConfirmPop)
+offerPriceHelpers(app)
+app.use(i18n)
+startApp(app, host)

@@ -1,11 +1,28 @@
+import type { App } from 'vue'
 import { storage } from '@/platform/storage'
-import { onVisibilityChange } from '@/platform/device'
+import { getSystemInfoSync, lockPortrait, onVisibilityChange, type SystemInfo } from '@/platform/device'
 import type { PageHost } from '@/platform/host'
+import { fetchBusinessDict, fetchGeneralDict } from '@/utils/util/dict'
+import { parsePrice, toPrice } from '@/utils/util/price'
+import { getWebConfig } from '@/utils/util/auth'
 import { Keys } from './storage-keys'
+import { computeMetrics, offerMetrics } from './metrics'
 
-/** App launch, show and hide. */
-export function onLaunch(): void {
+export { appState } from '@/utils/http'
+
+export interface LaunchDeps {
+  systemInfo: () => Pick<SystemInfo, 'statusBarHeight' | 'windowWidth'>
+  lockPortrait: () => void
+}
+
+/** App launch: nothing here waits for an answer. */
+export function onLaunch(app: App, deps: LaunchDeps = { systemInfo: getSystemInfoSync, lockPortrait }): void {
+  fetchGeneralDict()
+  fetchBusinessDict()
+  deps.lockPortrait()
   storage.remove(Keys.routeUrlAfterLogin)
+  offerMetrics(app, computeMetrics(deps.systemInfo()))
+  getWebConfig()
 }
 
 /** Launch arguments are honoured only for settlement type 1, which nothing writes. */
@@ -17,12 +34,27 @@ export function onAppHide(): void {
   storage.remove(Keys.showAdOneBool)
 }
 
-export function startApp(host: PageHost): void {
-  onLaunch()
+/** `parsePrice` and `toPrice` for every page's template. */
+export function offerPriceHelpers(app: App): void {
+  app.config.globalProperties.parsePrice = parsePrice
+  app.config.globalProperties.toPrice = toPrice
+}
+
+/** Launches the App before its first page is drawn, then follows the app going to the background and back. */
+export function startApp(app: App, host: PageHost, mountOn: string | Element = '#app'): void {
+  onLaunch(app)
+  app.mount(mountOn)
   onAppShow()
   onVisibilityChange((visible) => {
     if (visible) onAppShow()
     else onAppHide()
     host.setVisible(visible)
   })
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    parsePrice: typeof parsePrice
+    toPrice: typeof toPrice
+  }
 }

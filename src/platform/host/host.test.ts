@@ -80,6 +80,19 @@ describe('page host', () => {
     expect(log).toEqual(['home.hide', 'home.show'])
   })
 
+  it('reports the first ready page once, even when the first page was replaced before it was ready', () => {
+    const host = createPageHost({ pages, entry: 'home', loadPage: () => () => Promise.resolve(stub) })
+    let ready = 0
+    host.onFirstReady(() => ready++)
+    host.open('reLaunch', '/detail')
+    host.open('reLaunch', '/detail')
+    const [rt] = host.runtimes
+    markMounted(rt)
+    host.open('navigateTo', '/list')
+    markMounted(host.topRuntime()!)
+    expect(ready).toBe(1)
+  })
+
   it('lists the stack with route, raw options and full path', () => {
     const { host } = setup()
     host.open('reLaunch', '/home')

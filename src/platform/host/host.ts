@@ -1,6 +1,6 @@
 import { shallowReactive, type Component } from 'vue'
 import { emptyStack, top, transition, type Operation, type StackState } from './stack'
-import { createPageRuntime, deliver, emit, type PageRuntime } from './page-context'
+import { createPageRuntime, deliver, emit, register, type PageRuntime } from './page-context'
 import { fullPath, parsePageUrl, queryRecord } from './url'
 
 /** One page of the table as the host needs it. */
@@ -66,7 +66,8 @@ export function createPageHost(options: HostOptions): PageHost {
   const guards: BeforeEach[] = []
   const listeners: Listener[] = []
   const rootBack: ((page: HostPage) => void)[] = []
-  let firstReady: (() => void)[] = []
+  /** Waiting for the first page of the process to be ready; null once it was. */
+  let firstReady: (() => void)[] | null = []
   let state: StackState = emptyStack
 
   const find = (id: number) => runtimes.find((r) => r.ctx.id === id)
@@ -93,10 +94,12 @@ export function createPageHost(options: HostOptions): PageHost {
       if (find(entry.id)) continue
       const page = pages.get(entry.route)
       const rt = createPageRuntime({ id: entry.id, route: entry.route, rawQuery: entry.query, title: page?.bar, pull: !!page?.pull, resize: !!page?.resize })
-      if (firstReady.length) {
-        const fns = firstReady
-        firstReady = []
-        rt.hooks.set('ready', new Set([() => fns.forEach((fn) => fn())]))
+      if (firstReady) {
+        register(rt, 'ready', () => {
+          const fns = firstReady
+          firstReady = null
+          fns?.forEach((fn) => fn())
+        })
       }
       runtimes.push(rt)
     }
@@ -137,7 +140,7 @@ export function createPageHost(options: HostOptions): PageHost {
     beforeEach: (fn) => void guards.push(fn),
     onChange: (fn) => void listeners.push(fn),
     onBackAtRoot: (fn) => void rootBack.push(fn),
-    onFirstReady: (fn) => void firstReady.push(fn),
+    onFirstReady: (fn) => (firstReady ? void firstReady.push(fn) : fn()),
     topRuntime: () => runtimes[runtimes.length - 1],
     currentPages: () => state.entries.map((e) => ({ route: e.route, options: queryRecord(e.query), fullPath: fullPath(e.route, e.query) })),
     setVisible(visible) {

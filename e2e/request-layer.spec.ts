@@ -1,0 +1,140 @@
+import { test, expect, openApp } from './fixtures'
+import type { Page } from '@playwright/test'
+
+const GENERAL = '/it/dictionary/list'
+const topPage = (page: Page) => page.locator('section.page-frame:visible')
+const toast = (page: Page) => page.locator('.van-toast--text:visible')
+
+const SESSION: Record<string, unknown> = {
+  ravoToken: 'e2e-token',
+  ravoLoginResult: { access_token: 'e2e-token', token_type: 'bearer' },
+  ravoUserDetails: { pid: '1790000000000009001', name: '杭州衡远科技有限公司' },
+  ravoMineInfo: JSON.stringify({ pid: '1790000000000009001', version: 3 }),
+  ravoExpiresTimeStamp: 1767225600000,
+  ravoDeliveryAddrInfo: { id: 1 },
+}
+
+/** Stores a session before the first start only (values are kept as JSON text). */
+async function signIn(page: Page) {
+  await page.addInitScript((session) => {
+    try {
+      if (!location.protocol.startsWith('http') || sessionStorage.getItem('seeded')) return
+      sessionStorage.setItem('seeded', '1')
+      for (const [k, v] of Object.entries(session)) localStorage.setItem(k, JSON.stringify(v))
+    } catch {
+      /* about:blank has no storage */
+    }
+  }, SESSION)
+}
+
+test.describe('request layer messages', () => {
+  test('an error status without text shows "服务器出了点小差~"', async ({ page, standIn }) => {
+    standIn.script({ path: GENERAL, status: 500, body: '' })
+    await openApp(page)
+    await expect(toast(page)).toHaveText('服务器出了点小差~')
+  })
+
+  test('a 404 shows "无法找到请求地址"', async ({ page, standIn }) => {
+    standIn.script({ path: GENERAL, status: 404, body: { code: 404, msg: 'Not Found' } })
+    await openApp(page)
+    await expect(toast(page)).toHaveText('无法找到请求地址')
+  })
+
+  test('a dropped connection shows "服务器打了个盹~"', async ({ page, standIn }) => {
+    standIn.script({ path: GENERAL, drop: true })
+    await openApp(page)
+    await expect(toast(page)).toHaveText('服务器打了个盹~')
+  })
+
+  test('"A00002" shows its two texts one after the other', async ({ page, standIn }) => {
+    standIn.script({ path: GENERAL, body: { code: 'A00002', msg: '参数校验失败', data: ['字典编码不能为空', '字典类型不存在'], success: false } })
+    await openApp(page)
+    await expect(toast(page)).toHaveText('字典编码不能为空')
+    await expect(toast(page)).toHaveCount(1)
+    await expect(toast(page)).toHaveText('字典类型不存在', { timeout: 4000 })
+    await expect(toast(page)).toHaveCount(1)
+  })
+
+  test('a slow answer shows the masked loading indicator until it arrives, and a toast does not end it', async ({ page, standIn }) => {
+    standIn.script({ path: GENERAL, delay: 2500, data: [] })
+    standIn.script({ path: '/scm/system/dict/select/list/byCode', delay: 800, status: 500, body: '' })
+    await openApp(page)
+    const loading = page.locator('.van-toast--loading:visible')
+    await expect(loading).toBeVisible()
+    await expect(toast(page)).toHaveText('服务器出了点小差~')
+    await expect(loading).toBeVisible()
+    await page.screenshot({ path: '/tmp/request-loading.png' })
+    await expect(loading).toBeHidden({ timeout: 5000 })
+  })
+})
+
+test.describe('session end', () => {
+  test('a "401" reply removes the session keys and asks to sign in again; confirm opens the sign-in page', async ({ page, standIn }) => {
+    await signIn(page)
+    standIn.script({ path: GENERAL, body: { code: '401', msg: '未登录', success: false } })
+    await openApp(page, '/pages/detail/detail?spuId=7')
+    const dialog = page.locator('.van-dialog:visible')
+    await expect(dialog.locator('.van-dialog__header')).toHaveText('提示')
+    await expect(dialog.locator('.van-dialog__message')).toHaveText('登录已过期，请重新登录')
+    await page.screenshot({ path: '/tmp/session-dialog.png' })
+    const stored = await page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k)])))
+    for (const key of Object.keys(SESSION)) expect(stored, key).not.toHaveProperty(key)
+    expect(stored.ravoRouteUrlAfterLogin).toBe('"/pages/detail/detail?spuId=7"')
+    expect(standIn.requests(GENERAL)[0].headers['x-token']).toBe('e2e-token')
+
+    await dialog.locator('.van-dialog__confirm').click()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'package-user/pages/user-login/user-login')
+    await expect(page.locator('section.page-frame')).toHaveCount(2)
+    await expect(page.locator('.van-dialog:visible')).toHaveCount(0)
+  })
+
+  test('cancelling the dialog leaves only the home page', async ({ page, standIn }) => {
+    await signIn(page)
+    standIn.script({ path: GENERAL, body: { code: '401', msg: '未登录' } })
+    standIn.script({ path: '/scm/system/dict/select/list/byCode', body: { code: '401', msg: '未登录' } })
+    await openApp(page, '/pages/detail/detail?spuId=7')
+    await expect(page.locator('.van-dialog:visible')).toHaveCount(1)
+    await page.locator('.van-dialog:visible .van-dialog__cancel').click()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
+    await expect(page.locator('section.page-frame')).toHaveCount(1)
+    // the second "401" opened no second dialog
+    await expect(page.locator('.van-dialog:visible')).toHaveCount(0)
+  })
+
+  test('an HTTP 401 relaunches the page by its path, once', async ({ page, standIn }) => {
+    await signIn(page)
+    // answered once the first page stands (an earlier relaunch would outrun the page host's first ready)
+    standIn.script({ path: GENERAL, status: 401, body: { msg: '令牌已失效' }, delay: 800 })
+    await openApp(page, '/pages/detail/detail?spuId=7')
+    await expect(toast(page)).toHaveText('令牌已失效')
+    await expect(page).toHaveURL(/#\/pages\/detail\/detail$/)
+    expect(await page.evaluate(() => [localStorage.getItem('ravoToken'), localStorage.getItem('ravoRouteUrlAfterLogin')])).toEqual([null, '"/pages/detail/detail?spuId=7"'])
+  })
+})
+
+test.describe('network guard', () => {
+  test('offline, a request is dropped with a toast; the network coming back only clears the watch mark', async ({ page, context, standIn }) => {
+    await signIn(page)
+    await openApp(page)
+    await expect.poll(() => standIn.requests('/shop/web/cart/count').length).toBe(1)
+    await context.setOffline(true)
+    await topPage(page).locator('[data-tab="2"]').click()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/category/category')
+    await expect(toast(page)).toHaveText('网络未连接，请检查网络')
+    await page.screenshot({ path: '/tmp/offline-toast.png' })
+    expect(standIn.requests('/shop/web/cart/count')).toHaveLength(1)
+
+    // the watcher marks a change without connection and clears the mark when the network is back
+    await context.setOffline(false)
+    await context.setOffline(true)
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('watchingNetworkFlag'))).toBe('1')
+    await context.setOffline(false)
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('watchingNetworkFlag'))).toBeNull()
+    await page.waitForTimeout(300)
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/category/category')
+    await expect(page.locator('section.page-frame')).toHaveCount(1)
+
+    await topPage(page).locator('[data-tab="4"]').click()
+    await expect.poll(() => standIn.requests('/shop/web/cart/count').length).toBe(2)
+  })
+})

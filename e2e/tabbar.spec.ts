@@ -1,0 +1,129 @@
+import { test, expect, openApp } from './fixtures'
+import type { Page } from '@playwright/test'
+
+const topPage = (page: Page) => page.locator('section.page-frame:visible')
+const tabbar = (page: Page) => topPage(page).locator('.custom-tabbar')
+const item = (page: Page, n: number) => tabbar(page).locator(`[data-tab="${n}"]`)
+
+/** Stores a session token before the app starts (values are kept as JSON text). */
+async function signIn(page: Page) {
+  await page.addInitScript(() => {
+    try {
+      if (location.protocol.startsWith('http')) localStorage.setItem('ravoToken', JSON.stringify('e2e-token'))
+    } catch {
+      /* about:blank has no storage */
+    }
+  })
+}
+
+const TABS = [
+  { index: 1, route: 'pages/index/index', title: '首页' },
+  { index: 2, route: 'pages/category/category', title: '产品' },
+  { index: 3, route: 'pages/cart/cart', title: '购物车' },
+  { index: 4, route: 'pages/my/my', title: '我的' },
+]
+
+test.describe('tab bar and cart badge', () => {
+  for (const tab of TABS) {
+    test(`on ${tab.route} the tab bar marks item ${tab.index}`, async ({ page }) => {
+      await openApp(page, '/' + tab.route)
+      await expect(topPage(page)).toHaveAttribute('data-page', tab.route)
+      await expect(topPage(page).locator('.tab-page__title')).toHaveText(tab.title)
+      const pictures = await tabbar(page).locator('img').evaluateAll((imgs) => imgs.map((i) => new URL((i as HTMLImageElement).src).pathname))
+      const expected = [
+        tab.index === 1 ? '/static/tabbar/index-logo.png' : '/static/tabbar/index-r.png',
+        tab.index === 2 ? '/static/tabbar/category-r.png' : '/static/tabbar/category.png',
+        tab.index === 3 ? '/static/tabbar/cart-r.png' : '/static/tabbar/cart.png',
+        tab.index === 4 ? '/static/tabbar/my-r.png' : '/static/tabbar/my.png',
+      ]
+      expect(pictures).toEqual(expected)
+      // every picture loads
+      const loaded = await tabbar(page).locator('img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0))
+      expect(loaded).toBe(true)
+      const titles = tab.index === 1 ? ['产品', '购物车', '我的'] : ['首页', '产品', '购物车', '我的']
+      await expect(tabbar(page).locator('.custom-tabbar__title')).toHaveText(titles)
+      await expect(tabbar(page).locator('.van-tabbar-item--active')).toHaveCount(1)
+      await expect(item(page, tab.index)).toHaveClass(/van-tabbar-item--active/)
+    })
+  }
+
+  test('signed out: no count request and no bubble', async ({ page, standIn }) => {
+    await openApp(page, '/pages/my/my')
+    await expect(tabbar(page)).toBeVisible()
+    await page.waitForTimeout(300)
+    expect(standIn.requests('/shop/web/cart/count')).toHaveLength(0)
+    await expect(item(page, 3).locator('.van-badge')).toHaveCount(0)
+  })
+
+  for (const [count, bubble] of [
+    [7, '7'],
+    [99, '99'],
+    [100, '99+'],
+    [0, null],
+  ] as const) {
+    test(`signed in with ${count} cart lines the bubble shows ${bubble ?? 'nothing'}`, async ({ page, standIn }) => {
+      await signIn(page)
+      standIn.script({ method: 'GET', path: '/shop/web/cart/count', data: count })
+      await openApp(page, '/pages/category/category')
+      await expect.poll(() => standIn.requests('/shop/web/cart/count').length).toBe(1)
+      const req = standIn.requests('/shop/web/cart/count')[0]
+      expect(req.method).toBe('GET')
+      expect(req.query).toEqual({})
+      expect(req.headers['x-token']).toBe('e2e-token')
+      if (bubble === null) {
+        await page.waitForTimeout(200)
+        await expect(item(page, 3).locator('.van-badge')).toHaveCount(0)
+      } else await expect(item(page, 3).locator('.van-badge')).toHaveText(bubble)
+    })
+  }
+
+  test('a business error leaves no bubble', async ({ page, standIn }) => {
+    await signIn(page)
+    standIn.script({ method: 'GET', path: '/shop/web/cart/count', body: { code: 'A00001', msg: '购物车服务繁忙', success: false } })
+    await openApp(page, '/pages/index/index')
+    await expect.poll(() => standIn.requests('/shop/web/cart/count').length).toBe(1)
+    await page.waitForTimeout(200)
+    await expect(item(page, 3).locator('.van-badge')).toHaveCount(0)
+  })
+
+  test('a tap relaunches the item page alone, and the count is asked again on its show', async ({ page, standIn }) => {
+    await signIn(page)
+    await openApp(page, '/pages/index/index')
+    await expect(item(page, 3).locator('.van-badge')).toHaveText('7')
+    await page.evaluate(() => (location.hash = '/pages/detail/detail?spuId=1'))
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/detail/detail')
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
+    const before = standIn.requests('/shop/web/cart/count').length
+    await item(page, 4).click()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/my/my')
+    await expect(page.locator('section.page-frame')).toHaveCount(1)
+    expect(page.url()).toMatch(/#\/pages\/my\/my$/)
+    await expect.poll(() => standIn.requests('/shop/web/cart/count').length).toBe(before + 1)
+    await expect(item(page, 3).locator('.van-badge')).toHaveText('7')
+  })
+
+  test('a tap on the current item relaunches its own page', async ({ page }) => {
+    await openApp(page, '/pages/cart/cart')
+    const frame = page.locator('section.page-frame')
+    await frame.evaluate((el) => el.setAttribute('data-old', '1'))
+    await item(page, 3).click()
+    await expect(page.locator('section.page-frame[data-old]')).toHaveCount(0)
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/cart/cart')
+    await expect(page.locator('section.page-frame')).toHaveCount(1)
+  })
+
+  test('looks right on the home page and the cart page', async ({ page }) => {
+    await signIn(page)
+    await openApp(page, '/pages/index/index')
+    await expect(item(page, 3).locator('.van-badge')).toHaveText('7')
+    await page.screenshot({ path: test.info().outputPath('tabbar-home.png') })
+    await item(page, 3).click()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/cart/cart')
+    await expect(item(page, 3).locator('.van-badge')).toHaveText('7')
+    await page.screenshot({ path: test.info().outputPath('tabbar-cart.png') })
+    const box = await tabbar(page).locator('.van-tabbar').boundingBox()
+    const viewport = page.viewportSize()!
+    expect(Math.round(box!.y + box!.height)).toBe(viewport.height)
+  })
+})

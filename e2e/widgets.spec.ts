@@ -1,0 +1,317 @@
+// The shared widgets on the development gallery, against a stand-in serving the gallery build.
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Locator, Page, TestInfo } from '@playwright/test';
+import { createStandIn, type RecordedRequest, type Script, type StandIn } from '../server/stand-in';
+import { test as base, expect } from './fixtures';
+
+const galleryDir = process.env.GALLERY_DIST_DIR ?? fileURLToPath(new URL('../dist-gallery', import.meta.url));
+
+interface Gallery {
+  open(): Promise<void>;
+  requests(path?: string): RecordedRequest[];
+  script(s: Script | Script[]): void;
+}
+
+const test = base.extend<{ gallery: Gallery }, { galleryServer: { url: string; server: StandIn } }>({
+  galleryServer: [
+    async ({}, use) => {
+      if (!existsSync(join(galleryDir, 'gallery.html'))) {
+        throw new Error(`No gallery build in ${galleryDir}: run npx vite build --mode gallery first.`);
+      }
+      const server = createStandIn({ distDir: galleryDir });
+      const url = await server.listen(0);
+      await use({ url, server });
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  gallery: async ({ galleryServer, page }, use) => {
+    const { url, server } = galleryServer;
+    server.reset();
+    await use({
+      async open() {
+        await page.goto(`${url}/gallery.html`);
+        await page.locator('.gallery').waitFor();
+      },
+      requests: (path) => server.requests(path),
+      script: (s) => server.script(s),
+    });
+  },
+});
+
+const section = (page: Page, name: string) => page.locator(`[data-widget="${name}"]`);
+const sheet = (page: Page) => page.locator('.van-popup--bottom:visible');
+const overlay = (page: Page) => page.locator('.van-overlay:visible').first();
+const toast = (page: Page, text: string) => page.locator('.van-toast:visible', { hasText: text });
+
+async function snap(target: Page | Locator, info: TestInfo, name: string) {
+  await target.screenshot({ path: info.outputPath(`${name}.png`), animations: 'disabled' });
+}
+
+/** Taps a line of a picker wheel and waits for it to settle there. */
+async function pickLine(page: Page, column: number, text: string) {
+  const col = sheet(page).locator('.van-picker-column').nth(column);
+  await col.locator('.van-picker-column__item', { hasText: text }).first().click();
+  await page.waitForTimeout(350);
+}
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+const uploads = (g: Gallery) => g.requests('/file/oss/upload');
+
+test.describe('widget gallery', () => {
+  test('pagesList: head line and three lines, "展开"/"收起", formatters, and a further page collapses the cards', async ({ page, gallery }, info) => {
+    await gallery.open();
+    const list = section(page, 'pagesList');
+    const cards = list.locator('.pages-list__card');
+    await expect(cards).toHaveCount(2);
+    const lines = (i: number) => cards.nth(i).locator('.pages-list__head, .pages-list__line');
+    await expect(lines(0)).toHaveText(['订单编号：XS202403050001', '客户名称：苏州工业园区恒达机电有限公司', '订单状态：执行中', '订单金额：3560.50']);
+    await expect(lines(1)).toHaveText(['订单编号：XS202403050002', '客户名称：宁波海曙精工五金厂', '订单状态：已完成', '订单金额：0.00']);
+    await cards.nth(0).getByText('展开').click();
+    await expect(lines(0)).toHaveCount(7);
+    await expect(lines(0).nth(4)).toHaveText('创建时间：2024/03/05 09:31:00');
+    await expect(lines(0).nth(5)).toHaveText('签订日期：2024-03-06');
+    await expect(lines(0).nth(6)).toHaveText('开票数量：3');
+    await expect(cards.nth(0).locator('.pages-list__toggle')).toHaveText('收起');
+    await cards.nth(1).getByText('展开').click();
+    await expect(lines(1).nth(5)).toHaveText('签订日期：-');
+    await expect(lines(1).nth(6)).toHaveText('开票数量：-');
+    await snap(list, info, 'pagesList');
+
+    await cards.nth(0).getByRole('button', { name: '详情' }).click();
+    await expect(list.locator('[data-test=card-action]')).toHaveText('详情 XS202403050001');
+    await list.locator('[data-test=next-page]').click();
+    await expect(cards).toHaveCount(4);
+    for (let i = 0; i < 4; i++) await expect(lines(i)).toHaveCount(4);
+    // state 99 is in no dictionary
+    await expect(lines(2).nth(2)).toHaveText('订单状态：-');
+    await expect(lines(3).nth(2)).toHaveText('订单状态：待审核');
+  });
+
+  test('EmptyAllTips: pictures 1–6 with their texts, no picture for 7, and the end lines', async ({ page, gallery }, info) => {
+    await gallery.open();
+    const box = section(page, 'EmptyAllTips');
+    for (const [img, file] of [
+      [6, 'not-found'],
+      [5, 'cart-empty'],
+      [2, 'coupon-empty'],
+      [3, 'collect-empty'],
+      [4, 'order-empty'],
+      [1, 'not-found'],
+    ] as const) {
+      const picture = box.locator(`[data-img="${img}"] img`);
+      await expect(picture).toHaveAttribute('src', `./static/empty-img/${file}.png`);
+      await expect.poll(() => picture.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth)).toBeGreaterThan(0);
+    }
+    await expect(box.locator('[data-img="6"]')).toHaveText('暂无相关信息');
+    await expect(box.locator('[data-img="1"]')).toHaveText('暂无数据');
+    await expect(box.locator('[data-img="7"] img')).toHaveCount(0);
+    await expect(box.locator('[data-img="7"]')).toHaveText('只有文字，没有图片');
+    await expect(box.locator('[data-test=all-tips]')).toHaveText('没有更多了，看看别的吧');
+    await expect(box.locator('[data-test=all-default]')).toHaveText('—— 已经到底了 ——');
+    await snap(box, info, 'EmptyAllTips');
+  });
+
+  test('DictPicker: "确定" takes the first entry, the overlay the one moved to, "0" is kept, search reloads the list', async ({ page, gallery }, info) => {
+    await gallery.open();
+    const box = section(page, 'DictPicker');
+    const value = (name: string) => box.locator(`[data-test=${name}] .van-cell__value`);
+
+    await box.locator('[data-test=pick-state]').click();
+    await expect(sheet(page).locator('.van-picker-column__item')).toHaveText(['待提交', '待审核', '已审核', '执行中', '已完成', '已作废']);
+    await snap(page, info, 'DictPicker');
+    await sheet(page).getByText('确定').click();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(value('pick-state')).toHaveText('{"label":"待提交","value":"10"}');
+
+    await box.locator('[data-test=pick-state]').click();
+    await pickLine(page, 0, '已审核');
+    await overlay(page).click({ position: { x: 180, y: 60 } });
+    await expect(value('pick-state')).toHaveText('{"label":"已审核","value":"30"}');
+
+    await box.locator('[data-test=pick-isaddress]').click();
+    await pickLine(page, 0, '否');
+    await sheet(page).getByText('确定').click();
+    await expect(value('pick-isaddress')).toHaveText('{"label":"否","value":"0"}');
+
+    await box.locator('[data-test=pick-order]').click();
+    await pickLine(page, 0, 'XS202403050003');
+    const search = sheet(page).getByPlaceholder('请输入');
+    await search.fill('恒达');
+    await sheet(page).getByText('搜索', { exact: true }).click();
+    await expect(sheet(page).locator('.van-picker-column__item')).toHaveText(['XS202403050002 苏州恒达机电']);
+    await snap(page, info, 'DictPicker-search');
+    await sheet(page).getByText('确定').click();
+    await expect(value('pick-order')).toHaveText('{"label":"XS202403050002 苏州恒达机电","value":"1790000000000000032"}');
+  });
+
+  test('AttachmentList: adds a picture through the file service, previews, downloads, deletes and saves', async ({ page, gallery }, info) => {
+    await gallery.open();
+    const box = section(page, 'AttachmentList');
+    const edit = box.locator('.attachment-list').first();
+    const blocks = edit.locator('.attachment-list__file');
+    await expect(blocks).toHaveCount(2);
+    await expect(blocks.nth(0).locator('.attachment-list__action')).toHaveText(['下载', '预览', '删除']);
+    await expect(blocks.nth(1).locator('.attachment-list__action')).toHaveText(['下载', '删除']);
+    await expect(box.locator('[data-test=view-mode] .attachment-list__action').first()).toHaveText('下载');
+    await expect(box.locator('[data-test=view-mode]')).not.toContainText('添加附件');
+    await expect(box.locator('[data-test=view-mode]')).not.toContainText('删除');
+
+    const chooser = page.waitForEvent('filechooser');
+    await edit.getByText('添加附件').click();
+    await (await chooser).setFiles({ name: '验收单 第2页&盖章.png', mimeType: 'image/png', buffer: PNG });
+    await expect(blocks).toHaveCount(3);
+    const [sent] = uploads(gallery);
+    expect(sent.method).toBe('POST');
+    expect(sent.query).toEqual({ filePath: 'shop/files', fileName: '验收单 第2页&盖章.png' });
+    expect(sent.headers).toMatchObject({ authorization: '*', 'x-token': '' });
+    expect(sent.body).toMatchObject({ files: [{ field: 'object', filename: '验收单 第2页&盖章.png', contentType: 'image/png', size: PNG.length }] });
+    const today = await page.evaluate(() => {
+      const d = new Date();
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    });
+    await expect(blocks.nth(2)).toContainText('附件名称：验收单 第2页&盖章.png');
+    await expect(blocks.nth(2)).toContainText(`上传日期：${today}`);
+    await expect(box.locator('[data-test=attachment-events]')).toHaveText('uploadSuccess 验收单 第2页&盖章.png');
+    // the detail list shows the same host list
+    await expect(box.locator('[data-test=view-mode] .attachment-list__file')).toHaveCount(3);
+    await snap(box, info, 'AttachmentList');
+
+    await blocks.nth(0).getByText('预览').click();
+    const preview = page.locator('.van-image-preview:visible');
+    await expect(preview.locator('img')).toHaveAttribute('src', /\/static\/empty-img\/order-empty\.png$/);
+    await snap(page, info, 'AttachmentList-preview');
+    await preview.locator('img').tap();
+    await expect(preview).toHaveCount(0);
+
+    await blocks.nth(0).getByText('下载').click();
+    const dialog = page.locator('.van-dialog:visible');
+    await expect(dialog).toContainText('文件已保存：');
+    await dialog.getByText('我知道了').click();
+    await expect(dialog).toHaveCount(0);
+
+    await blocks.nth(1).getByText('删除').click();
+    await expect(blocks).toHaveCount(2);
+    await expect(box.locator('[data-test=attachment-events]')).toHaveText('uploadSuccess 验收单 第2页&盖章.png；delFile 购销合同（盖章版）.pdf');
+    await box.locator('[data-test=save-data]').click();
+    await expect(box.locator('[data-test=saved]')).toHaveText('现场验收照片.png、验收单 第2页&盖章.png');
+    expect(uploads(gallery)).toHaveLength(1);
+  });
+
+  test('AttachmentList: an answer without a file record says "上传失败", a dropped upload "请求失败"', async ({ page, gallery }) => {
+    await gallery.open();
+    const edit = section(page, 'AttachmentList').locator('.attachment-list').first();
+    const add = async () => {
+      const chooser = page.waitForEvent('filechooser');
+      await edit.getByText('添加附件').click();
+      await (await chooser).setFiles({ name: 'a.png', mimeType: 'image/png', buffer: PNG });
+    };
+    gallery.script({ method: 'POST', path: '/file/oss/upload', body: { code: 200, msg: '操作成功', data: null, success: true }, times: 1 });
+    await add();
+    await expect(toast(page, '上传失败')).toBeVisible();
+    // Chromium sends a POST again when a kept-alive connection closes unanswered, so the drop happens in the browser
+    await page.route('**/file/oss/upload?**', (route) => route.abort('connectionreset'));
+    await add();
+    await expect(toast(page, '请求失败')).toBeVisible();
+    await expect(edit.locator('.attachment-list__file')).toHaveCount(2);
+  });
+
+  test('AddressPicker: opens level by level, a new province empties the lower wheels until they arrive, a late reply is dropped', async ({ page, gallery }, info) => {
+    await gallery.open();
+    const box = section(page, 'AddressPicker');
+    const column = (i: number) => sheet(page).locator('.van-picker-column').nth(i).locator('.van-picker-column__item');
+    const region = box.locator('[data-test=region]');
+
+    await box.locator('[data-test=pick-region]').click();
+    await expect(column(2)).toHaveText(['东城区', '西城区', '朝阳区', '丰台区', '海淀区']);
+    expect(gallery.requests('/it/area/list/{id}').map((r) => r.path)).toEqual(['/it/area/list/100000', '/it/area/list/110000', '/it/area/list/110100']);
+    await snap(page, info, 'AddressPicker');
+    await sheet(page).getByText('确定').click();
+    await expect(region).toHaveText('北京市 市辖区 东城区｜110000,110100,110101｜确定');
+
+    // 河北 answers late; the wheel is on 江苏 by then
+    gallery.script({ method: 'GET', path: '/it/area/list/130000', delay: 1500, data: [{ id: 130100, name: '石家庄市' }], times: 1 });
+    gallery.script({ method: 'GET', path: '/it/area/list/320000', delay: 600, data: [{ id: 320100, name: '南京市' }, { id: 320500, name: '苏州市' }], times: 1 });
+    await box.locator('[data-test=pick-region]').click();
+    await expect(column(0)).toHaveCount(7);
+    await expect(column(2)).toHaveCount(5);
+    await pickLine(page, 0, '河北省');
+    await pickLine(page, 0, '江苏省');
+    await expect(column(1)).toHaveCount(0);
+    await expect(column(2)).toHaveCount(0);
+    await expect(column(1)).toHaveText(['南京市', '苏州市']);
+    await expect(column(2)).toHaveText(['玄武区', '秦淮区', '建邺区', '鼓楼区']);
+    await page.waitForTimeout(1200);
+    await expect(column(1)).toHaveText(['南京市', '苏州市']);
+    await pickLine(page, 1, '苏州市');
+    await expect(column(2)).toHaveText(['虎丘区', '吴中区', '姑苏区']);
+    await pickLine(page, 2, '姑苏区');
+    await overlay(page).click({ position: { x: 180, y: 60 } });
+    await expect(region).toHaveText('江苏省 苏州市 姑苏区｜320000,320500,320508｜点遮罩');
+    expect(gallery.requests('/it/area/list/130100')).toHaveLength(0);
+
+    await box.locator('[data-test=pick-region-preset]').click();
+    await expect(column(2)).toHaveText(['虎丘区', '吴中区', '姑苏区']);
+    await sheet(page).getByText('确定').click();
+    await expect(region).toHaveText('江苏省 苏州市 姑苏区｜320000,320500,320508｜确定');
+  });
+
+  test('ImgShow: a stored path resolved under the watermark, a complete address, and the placeholder', async ({ page, gallery }, info) => {
+    await gallery.open();
+    const box = section(page, 'ImgShow');
+    // list pictures load lazily: only once they are on screen
+    await box.scrollIntoViewIfNeeded();
+    const img = (name: string) => box.locator(`[data-test=${name}] .img-show__img`);
+    await expect(img('stored')).toHaveAttribute('src', '/static/empty-img/order-empty.png');
+    await expect(box.locator('[data-test=stored] .img-show__mark span')).toHaveText(['Velmora', 'Velmora', 'Velmora', 'Velmora']);
+    await expect(img('complete')).toHaveAttribute('src', './static/empty-img/cart-empty.png');
+    await expect(box.locator('[data-test=complete] .img-show__mark')).toHaveCount(1);
+    await expect(img('empty')).toHaveAttribute('src', './static/images/category.png');
+    await expect(box.locator('[data-test=empty] .img-show__mark')).toHaveCount(0);
+    await expect(img('broken')).toHaveAttribute('src', './static/images/category.png');
+    await expect(box.locator('[data-test=broken] .img-show__mark')).toHaveCount(0);
+    for (const name of ['stored', 'complete', 'empty', 'broken']) {
+      await expect.poll(() => img(name).evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth)).toBeGreaterThan(0);
+    }
+    await snap(box, info, 'ImgShow');
+  });
+
+  test('imgBox: refuses a PDF, uploads a picture to the picture folder, removes it and previews', async ({ page, gallery }, info) => {
+    await gallery.open();
+    const box = section(page, 'imgBox');
+    const licence = box.locator('[data-test=licence]');
+    const events = box.locator('[data-test=img-events]');
+
+    let chooser = page.waitForEvent('filechooser');
+    await licence.getByText('＋').click();
+    await (await chooser).setFiles({ name: '营业执照.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
+    await expect(toast(page, '只能是图片类型')).toBeVisible();
+    expect(uploads(gallery)).toHaveLength(0);
+
+    chooser = page.waitForEvent('filechooser');
+    await licence.getByText('＋').click();
+    await (await chooser).setFiles({ name: '营业执照 副本.png', mimeType: 'image/png', buffer: PNG });
+    await expect(events).toHaveText(/^getImagePath\(shop\/im-files\/\d{8}\/[0-9a-f]{32}\.png\)$/);
+    const [sent] = uploads(gallery);
+    expect(sent.query).toEqual({ filePath: 'shop/im-files', fileName: '营业执照 副本.png' });
+    expect(sent.headers).toMatchObject({ authorization: '*', 'x-token': '' });
+    expect(sent.body).toMatchObject({ files: [{ field: 'object', filename: '营业执照 副本.png' }] });
+    // the stand-in keeps no file, so the stored path shows the placeholder
+    await expect(licence.locator('.img-show__img')).toHaveAttribute('src', './static/images/category.png');
+    await expect(licence.getByText('预览')).toBeVisible();
+    await snap(box, info, 'imgBox');
+
+    await licence.locator('.img-box__remove').click();
+    await expect(licence.getByText('＋')).toBeVisible();
+    await expect(events).toContainText('；getImagePath("", businessLicense)');
+
+    await box.locator('[data-test=preset]').getByText('预览').click();
+    await expect(page.locator('.van-image-preview:visible img')).toHaveAttribute('src', /\/static\/empty-img\/collect-empty\.png$/);
+    await snap(page, info, 'imgBox-preview');
+  });
+});

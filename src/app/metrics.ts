@@ -1,0 +1,51 @@
+/**
+ * Screen metrics in layout units (750 to the window width), computed once at
+ * launch: `$system` (status bar and a 44 px title bar) and `$lineHeight`.
+ */
+import { inject, reactive, type App, type InjectionKey } from 'vue'
+import type { SystemInfo } from '@/platform/device'
+
+export interface SystemMetrics {
+  /** Status bar height in layout units. */
+  ktxStatusHeight: number
+  /** A 44 px title bar in layout units. */
+  navigationHeight: number
+}
+
+export interface ScreenMetrics {
+  system: SystemMetrics
+  /** From the top of the screen to the bottom of a title bar under the status bar. */
+  lineHeight: number
+}
+
+export function computeMetrics(info: Pick<SystemInfo, 'statusBarHeight' | 'windowWidth'>): ScreenMetrics {
+  const scale = 750 / info.windowWidth
+  const ktxStatusHeight = info.statusBarHeight * scale
+  const navigationHeight = 44 * scale
+  return { system: { ktxStatusHeight, navigationHeight }, lineHeight: ktxStatusHeight + navigationHeight }
+}
+
+const metricsKey: InjectionKey<ScreenMetrics> = Symbol('screen-metrics')
+
+/** Filled at launch, before the first page is drawn. */
+const shared = reactive<ScreenMetrics>({ system: { ktxStatusHeight: 0, navigationHeight: 0 }, lineHeight: 0 })
+
+/** Offers the metrics to every page: `$system` / `$lineHeight` in templates, `useScreenMetrics()` in scripts. */
+export function offerMetrics(app: App, metrics: ScreenMetrics): void {
+  shared.system = metrics.system
+  shared.lineHeight = metrics.lineHeight
+  app.config.globalProperties.$system = metrics.system
+  app.config.globalProperties.$lineHeight = metrics.lineHeight
+  app.provide(metricsKey, shared)
+}
+
+export function useScreenMetrics(): ScreenMetrics {
+  return inject(metricsKey, shared)
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $system: SystemMetrics
+    $lineHeight: number
+  }
+}

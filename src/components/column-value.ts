@@ -1,0 +1,35 @@
+import { formatDate, formatTime } from '@/utils/util/date'
+import { statusFormat } from '@/utils/util/dict'
+
+/** One line of a card: caption, record field and how its value is written. */
+export interface ColumnOption {
+  label: string
+  prop: string
+  /** "formatTime", "formatDate", "statusFormat", "numberFormat", or "" (unchanged). */
+  formatter?: string
+  /** Dictionary code for "statusFormat". */
+  statusLabel?: string
+  valueTypeToString?: boolean
+}
+
+const isBlank = (v: unknown) => v === undefined || v === null || v === ''
+
+/** The text a card shows for one column of a record. */
+export function columnValue(record: Record<string, unknown> | null | undefined, column: ColumnOption): string {
+  const value = record ? record[column.prop] : undefined
+  switch (column.formatter) {
+    case 'formatTime':
+      return formatTime(value as never)
+    case 'formatDate':
+      return formatDate(value as never)
+    case 'statusFormat':
+      return statusFormat(value, column.statusLabel ?? '', { valueTypeToString: !!column.valueTypeToString })
+    case 'numberFormat': {
+      const n = isBlank(value) ? 0 : Number(value)
+      return (Number.isFinite(n) ? n : 0).toFixed(2)
+    }
+    default:
+      if (isBlank(value) || value === 0 || value === false) return '-'
+      return typeof value === 'object' ? JSON.stringify(value) : String(value)
+  }
+}

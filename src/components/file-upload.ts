@@ -1,0 +1,91 @@
+/**
+ * Picking one picture from the album and storing it on the file service, as
+ * the attachment list and the picture box do.
+ */
+import { appConfig } from '@/app/config'
+import { Keys } from '@/app/storage-keys'
+import { showToast } from '@/platform/feedback'
+import { chooseImage, premissionCheck, type PickedFile } from '@/platform/media'
+import { network } from '@/platform/network'
+import { storage } from '@/platform/storage'
+
+/** A stored file, as the file service answers an upload and documents keep it in `fileList`. */
+export interface AttachmentFile {
+  /** Stored path: the key for download, preview and removal. */
+  filePath: string
+  fileName?: string
+  original?: string
+  originalFileName?: string
+  /** Epoch ms. */
+  lastModified?: number
+  [field: string]: unknown
+}
+
+/** The permission the picture widgets ask before they use the album or storage. */
+export const CAMERA_STORAGE = 'CAMERA_EXTERNAL_STORAGE'
+
+/** Asks the permission, then one picture from the album; undefined when refused or closed. */
+export async function pickOnePicture(): Promise<PickedFile | undefined> {
+  if ((await premissionCheck(CAMERA_STORAGE)) !== 1) return undefined
+  try {
+    const picked = await chooseImage({ count: 1, sourceType: ['album'] })
+    return picked.tempFiles[0]
+  } catch {
+    return undefined
+  }
+}
+
+/** The picked file's own name, else the last segment of its local path. */
+export function pickedFileName(file: Pick<PickedFile, 'name' | 'path'>): string {
+  if (file.name) return file.name
+  const path = String(file.path ?? '').split(/[?#]/)[0]
+  return path.split('/').pop() ?? ''
+}
+
+/** Upload address of the file service for a folder such as "shop/files"; both values encoded. */
+export function uploadAddress(folder: string, fileName: string): string {
+  return `${appConfig.domain}/file/oss/upload?filePath=${encodeURIComponent(folder)}&fileName=${encodeURIComponent(fileName)}`
+}
+
+/** The file record in an upload answer's `data`, or undefined. */
+export function fileRecordOf(text: unknown): AttachmentFile | undefined {
+  let body: unknown = text
+  if (typeof body === 'string') {
+    try {
+      body = JSON.parse(body)
+    } catch {
+      return undefined
+    }
+  }
+  const data = typeof body === 'object' && body !== null ? (body as { data?: unknown }).data : undefined
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined
+  const filePath = (data as { filePath?: unknown }).filePath
+  return typeof filePath === 'string' && filePath !== '' ? (data as AttachmentFile) : undefined
+}
+
+/**
+ * Sends a picked file to the file service in the multipart field "object".
+ * Resolves with the stored file's record; a dropped upload says "请求失败",
+ * an answer without a record "上传失败".
+ */
+export async function uploadToFileService(file: PickedFile, folder: string): Promise<AttachmentFile | undefined> {
+  const fileName = pickedFileName(file)
+  const token = storage.get(Keys.token)
+  let answer: { statusCode: number; data: string }
+  try {
+    answer = await network.uploadFile({
+      url: uploadAddress(folder, fileName),
+      filePath: file.path,
+      name: 'object',
+      fileName,
+      headers: { Authorization: '*', 'X-Token': typeof token === 'string' ? token : String(token ?? '') },
+      timeout: appConfig.networkTimeout.uploadFile,
+    })
+  } catch {
+    showToast({ title: '请求失败' })
+    return undefined
+  }
+  const record = answer.statusCode === 200 ? fileRecordOf(answer.data) : undefined
+  if (!record) showToast({ title: '上传失败' })
+  return record
+}

@@ -1,0 +1,121 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+import { createFeedback, feedback as vantFeedback, type FeedbackDriver } from './feedback'
+
+function fakeDriver() {
+  const log: string[] = []
+  const modalAnswers: ((confirm: boolean) => void)[] = []
+  const modalOptions: unknown[] = []
+  const driver: FeedbackDriver = {
+    toast(o) {
+      log.push(`show ${o.title} ${o.icon}${o.mask ? ' masked' : ''} @${Date.now()}`)
+      return { close: () => log.push(`hide ${o.title} @${Date.now()}`) }
+    },
+    loading(o) {
+      log.push(`loading "${o.title}"${o.mask ? ' masked' : ''} @${Date.now()}`)
+      return { close: () => log.push(`loading off @${Date.now()}`) }
+    },
+    modal(o) {
+      modalOptions.push(o)
+      return new Promise<boolean>((resolve) => modalAnswers.push(resolve))
+    },
+  }
+  return { driver, log, modalAnswers, modalOptions }
+}
+
+describe('feedback queue', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ now: 0 })
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it('shows toasts one after the other, each for its duration (2000 ms by default)', () => {
+    const d = fakeDriver()
+    const fb = createFeedback(() => d.driver)
+    fb.showToast('联系人不能为空')
+    fb.showToast({ title: '已保存', icon: 'success', duration: 1000, mask: true })
+    fb.showToast({ title: '失败', icon: 'error' })
+    vi.runAllTimers()
+    expect(d.log).toEqual([
+      'show 联系人不能为空 none @0',
+      'hide 联系人不能为空 @2000',
+      'show 已保存 success masked @2000',
+      'hide 已保存 @3000',
+      'show 失败 error @3000',
+      'hide 失败 @5000',
+    ])
+  })
+
+  it('a toast after the queue ran empty shows at once', () => {
+    const d = fakeDriver()
+    const fb = createFeedback(() => d.driver)
+    fb.showToast('一')
+    vi.advanceTimersByTime(5000)
+    fb.showToast('二')
+    expect(d.log.at(-1)).toBe('show 二 none @5000')
+  })
+
+  it('the loading indicator is its own: toasts neither wait for it nor close it', () => {
+    const d = fakeDriver()
+    const fb = createFeedback(() => d.driver)
+    fb.showLoading()
+    fb.showToast('提示一下')
+    vi.advanceTimersByTime(2000)
+    fb.hideLoading()
+    fb.hideLoading()
+    expect(d.log).toEqual(['loading "" masked @0', 'show 提示一下 none @0', 'hide 提示一下 @2000', 'loading off @2000'])
+  })
+
+  it('a second loading call replaces the first; one indicator at a time', () => {
+    const d = fakeDriver()
+    const fb = createFeedback(() => d.driver)
+    fb.showLoading({ title: '加载中', mask: false })
+    fb.showLoading({ title: '上传中' })
+    fb.hideLoading()
+    expect(d.log).toEqual(['loading "加载中" @0', 'loading off @0', 'loading "上传中" masked @0', 'loading off @0'])
+  })
+
+  it('modals answer with the choice, titled "提示" by default, one at a time', async () => {
+    const d = fakeDriver()
+    const fb = createFeedback(() => d.driver)
+    const first = fb.showModal({ content: '确定删除吗？' })
+    const second = fb.showModal({ title: '注意', content: '仅一个按钮', showCancel: false, confirmText: '我知道了', confirmColor: '#E43130' })
+    await vi.runAllTimersAsync()
+    expect(d.modalOptions).toEqual([{ title: '提示', content: '确定删除吗？', showCancel: true, confirmText: '确定', cancelText: '取消', confirmColor: undefined, cancelColor: undefined }])
+    d.modalAnswers[0](false)
+    await expect(first).resolves.toEqual({ confirm: false, cancel: true })
+    await vi.runAllTimersAsync()
+    expect(d.modalOptions[1]).toMatchObject({ title: '注意', showCancel: false, confirmText: '我知道了', confirmColor: '#E43130' })
+    d.modalAnswers[1](true)
+    await expect(second).resolves.toEqual({ confirm: true, cancel: false })
+  })
+})
+
+describe('drawn with Vant', () => {
+  const text = (selector: string) => [...document.querySelectorAll(selector)].filter((el) => (el as HTMLElement).style.display !== 'none').map((el) => el.textContent?.trim())
+
+  it('a toast does not remove the loading indicator, and queued toasts do not replace each other', async () => {
+    vantFeedback.showLoading()
+    vantFeedback.showToast('服务器出了点小差~')
+    vantFeedback.showToast('第二条')
+    await nextTick()
+    await nextTick()
+    expect(document.querySelectorAll('.van-toast--loading')).toHaveLength(1)
+    expect(text('.van-toast--text')).toEqual(['服务器出了点小差~'])
+    vantFeedback.hideLoading()
+  })
+
+  it('a modal shows its title, text and buttons and answers the tap', async () => {
+    const answer = vantFeedback.showModal({ content: '登录已过期，请重新登录' })
+    await nextTick()
+    await nextTick()
+    expect(document.querySelector('.van-dialog__header')?.textContent).toBe('提示')
+    expect(document.querySelector('.van-dialog__message')?.textContent).toBe('登录已过期，请重新登录')
+    const cancel = document.querySelector<HTMLButtonElement>('.van-dialog__cancel')!
+    expect(cancel.textContent).toBe('取消')
+    cancel.click()
+    await expect(answer).resolves.toEqual({ confirm: false, cancel: true })
+  })
+})

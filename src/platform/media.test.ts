@@ -1,0 +1,129 @@
+import { describe, expect, it, vi } from 'vitest'
+import { createMedia, PickCancelled, type CanvasLike, type DrawableImage, type MediaEnv } from './media'
+
+function pickerEnv(extra: Partial<MediaEnv> = {}) {
+  let n = 0
+  const env: MediaEnv = { document, createObjectURL: () => `blob:pic-${++n}`, ...extra }
+  return createMedia(env)
+}
+
+/** The file input the picker put into the page. */
+function pickerInput(): HTMLInputElement {
+  const input = document.body.querySelector<HTMLInputElement>('input[type=file]')
+  if (!input) throw new Error('no file input')
+  return input
+}
+
+function choose(input: HTMLInputElement, files: File[]) {
+  Object.defineProperty(input, 'files', { value: files, configurable: true })
+  input.dispatchEvent(new Event('change'))
+}
+
+describe('chooseImage', () => {
+  it('reports each picked picture with its blob address, name, type and size', async () => {
+    const media = pickerEnv()
+    const picked = media.chooseImage({ count: 1, sourceType: ['album'] })
+    const input = pickerInput()
+    expect(input.accept).toBe('image/*')
+    expect(input.multiple).toBe(false)
+    expect(input.hasAttribute('capture')).toBe(false)
+    choose(input, [new File(['12345'], '营业执照.png', { type: 'image/png' })])
+    await expect(picked).resolves.toEqual({
+      tempFilePaths: ['blob:pic-1'],
+      tempFiles: [{ path: 'blob:pic-1', name: '营业执照.png', type: 'image/png', size: 5 }],
+    })
+    expect(document.body.querySelector('input[type=file]')).toBeNull()
+  })
+
+  it('takes several pictures up to the count, and reports a missing type as ""', async () => {
+    const media = pickerEnv()
+    const picked = media.chooseImage({ count: 2 })
+    const input = pickerInput()
+    expect(input.multiple).toBe(true)
+    choose(input, [new File(['a'], 'a.jpg', { type: 'image/jpeg' }), new File(['bb'], 'b'), new File(['c'], 'c.png')])
+    const result = await picked
+    expect(result.tempFiles.map((f) => [f.name, f.type, f.size])).toEqual([
+      ['a.jpg', 'image/jpeg', 1],
+      ['b', '', 2],
+    ])
+  })
+
+  it('asks the camera only when the album is not offered', () => {
+    const media = pickerEnv()
+    void media.chooseImage({ sourceType: ['camera'] }).catch(() => undefined)
+    const input = pickerInput()
+    expect(input.getAttribute('capture')).toBe('environment')
+    input.dispatchEvent(new Event('cancel'))
+  })
+
+  it('fails with PickCancelled when the picker is closed or nothing is chosen', async () => {
+    const media = pickerEnv()
+    const closed = media.chooseImage()
+    pickerInput().dispatchEvent(new Event('cancel'))
+    await expect(closed).rejects.toBeInstanceOf(PickCancelled)
+    const empty = media.chooseImage()
+    choose(pickerInput(), [])
+    await expect(empty).rejects.toBeInstanceOf(PickCancelled)
+    expect(document.body.querySelector('input[type=file]')).toBeNull()
+  })
+})
+
+describe('previewImage', () => {
+  it.each([
+    ['the address given as current', 'b.png', 1],
+    ['an index', 2, 2],
+    ['nothing', undefined, 0],
+    ['an address not in the list', 'x.png', 0],
+  ])('starts at %s', (_what, current, startPosition) => {
+    const preview = vi.fn()
+    createMedia({ preview }).previewImage({ urls: ['a.png', 'b.png', 'c.png'], current })
+    expect(preview).toHaveBeenCalledWith({ images: ['a.png', 'b.png', 'c.png'], startPosition })
+  })
+
+  it('opens nothing without a picture address', () => {
+    const preview = vi.fn()
+    createMedia({ preview }).previewImage({ urls: [''] })
+    expect(preview).not.toHaveBeenCalled()
+  })
+})
+
+describe('compressImage', () => {
+  function canvasEnv(blob: Blob | null) {
+    const drawn: number[][] = []
+    const drawImage = (...args: unknown[]) => void drawn.push(args.slice(1) as number[])
+    const canvas = {
+      width: 0,
+      height: 0,
+      getContext: () => ({ drawImage }) as unknown as ReturnType<CanvasLike['getContext']>,
+      toBlob: vi.fn((done: (b: Blob | null) => void) => done(blob)),
+    }
+    const env: MediaEnv = {
+      loadImage: async () => ({ naturalWidth: 4000, naturalHeight: 3000 }) as DrawableImage,
+      createCanvas: () => canvas,
+      createObjectURL: () => 'blob:small',
+    }
+    return { media: createMedia(env), canvas, drawn }
+  }
+
+  it('scales the longer side down and encodes a JPEG at the quality asked', async () => {
+    const { media, canvas, drawn } = canvasEnv(new Blob(['x'], { type: 'image/jpeg' }))
+    await expect(media.compressImage({ src: 'blob:big', quality: 60, maxSide: 1000 })).resolves.toEqual({ tempFilePath: 'blob:small' })
+    expect(drawn).toEqual([[0, 0, 1000, 750]])
+    expect(canvas.toBlob).toHaveBeenCalledWith(expect.any(Function), 'image/jpeg', 0.6)
+  })
+
+  it('keeps the size without a limit and fails when the canvas gives no file', async () => {
+    const { media, drawn } = canvasEnv(null)
+    await expect(media.compressImage({ src: 'blob:big' })).rejects.toThrow('could not be encoded')
+    expect(drawn).toEqual([[0, 0, 4000, 3000]])
+  })
+})
+
+describe('premissionCheck', () => {
+  it('grants in the browser and asks a native host when there is one', async () => {
+    await expect(createMedia({}).premissionCheck('CAMERA_EXTERNAL_STORAGE')).resolves.toBe(1)
+    const permission = vi.fn(async () => 0 as const)
+    await expect(createMedia({ permission }).premissionCheck('CAMERA_EXTERNAL_STORAGE')).resolves.toBe(0)
+    expect(permission).toHaveBeenCalledWith('CAMERA_EXTERNAL_STORAGE')
+  })
+})

@@ -1,0 +1,312 @@
+/**
+ * HTTP client of the device bridge: JSON requests with a time-out, multipart
+ * upload, download to a temporary file (a blob URL), save and open, and the
+ * network type with its change events. Globals are injected so tests can
+ * replace them.
+ */
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
+export type NetworkType = 'none' | 'wifi' | 'ethernet' | '2g' | '3g' | '4g' | '5g' | 'unknown'
+
+export interface HttpRequest {
+  url: string
+  method?: string
+  headers?: Record<string, string>
+  /** GET: a record becomes the query string. Other methods: a record goes as JSON, a text as it is. */
+  data?: unknown
+  /** ms; 0 or absent: 60000. */
+  timeout?: number
+}
+
+export interface HttpResponse {
+  statusCode: number
+  /** The body parsed as JSON when it parses, else its text. */
+  data: unknown
+  headers: Record<string, string>
+}
+
+/** A request that got no answer: `timeout` when the time-out ran out first. */
+export class TransportError extends Error {
+  constructor(
+    readonly kind: 'timeout' | 'network',
+    message: string,
+  ) {
+    super(message)
+    this.name = 'TransportError'
+  }
+}
+
+export interface UploadRequest {
+  url: string
+  /** A blob/data/http URL of the file (as media pickers give), or the file itself. */
+  filePath: string | Blob
+  /** Multipart field name of the file. */
+  name: string
+  /** File name sent with the part; taken from a File or the path when absent. */
+  fileName?: string
+  headers?: Record<string, string>
+  formData?: Record<string, string>
+  timeout?: number
+}
+
+export interface UploadResponse {
+  statusCode: number
+  /** The reply body as text. */
+  data: string
+}
+
+export interface DownloadResponse {
+  statusCode: number
+  /** A blob URL of the downloaded file, valid for the life of the page. */
+  tempFilePath: string
+}
+
+export interface NetworkStatus {
+  isConnected: boolean
+  networkType: NetworkType
+}
+
+interface ConnectionLike {
+  type?: string
+  effectiveType?: string
+}
+
+export interface NetworkEnv {
+  fetch: typeof fetch
+  navigator?: { onLine?: boolean; connection?: ConnectionLike }
+  window?: Pick<Window, 'addEventListener' | 'removeEventListener' | 'open'>
+  document?: Pick<Document, 'createElement' | 'body'>
+  createObjectURL?: (blob: Blob) => string
+  timers?: { setTimeout: typeof setTimeout; clearTimeout: typeof clearTimeout }
+}
+
+export const DEFAULT_TIMEOUT = 60000
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Blob) && !(value instanceof FormData)
+}
+
+function headerValue(headers: Record<string, string> | undefined, name: string): string | undefined {
+  if (!headers) return undefined
+  const key = Object.keys(headers).find((k) => k.toLowerCase() === name.toLowerCase())
+  return key === undefined ? undefined : headers[key]
+}
+
+function paramText(value: unknown): string {
+  if (value === null) return ''
+  if (typeof value === 'object') return JSON.stringify(value)
+  return String(value)
+}
+
+/** Appends a record to an address as query parameters; undefined values are left out. */
+export function appendQuery(url: string, data: Record<string, unknown>): string {
+  const parts: string[] = []
+  for (const [key, value] of Object.entries(data)) {
+    if (value === undefined) continue
+    parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(paramText(value))}`)
+  }
+  if (!parts.length) return url
+  const hash = url.indexOf('#')
+  const base = hash < 0 ? url : url.slice(0, hash)
+  const tail = hash < 0 ? '' : url.slice(hash)
+  const joiner = base.includes('?') ? (base.endsWith('?') || base.endsWith('&') ? '' : '&') : '?'
+  return base + joiner + parts.join('&') + tail
+}
+
+function formEncode(data: Record<string, unknown>): string {
+  return Object.entries(data)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(paramText(v))}`)
+    .join('&')
+}
+
+/** Address, headers and body of a request, as sent. */
+export function encodeRequest(req: HttpRequest): { url: string; method: string; headers: Record<string, string>; body?: string } {
+  const method = (req.method || 'GET').toUpperCase()
+  const headers = { ...(req.headers ?? {}) }
+  if (method === 'GET' || method === 'HEAD') {
+    return { url: isRecord(req.data) ? appendQuery(req.url, req.data) : req.url, method, headers }
+  }
+  let type = headerValue(headers, 'Content-Type')
+  if (type === undefined) {
+    type = 'application/json'
+    headers['Content-Type'] = type
+  }
+  let body: string | undefined
+  if (req.data === undefined || req.data === null) body = undefined
+  else if (typeof req.data === 'string') body = req.data
+  else if (isRecord(req.data) && /x-www-form-urlencoded/i.test(type)) body = formEncode(req.data)
+  else body = JSON.stringify(req.data)
+  return { url: req.url, method, headers, body }
+}
+
+function parseBody(text: string): unknown {
+  if (text === '') return ''
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+function headerRecord(headers: Headers): Record<string, string> {
+  const out: Record<string, string> = {}
+  headers.forEach((value, key) => (out[key] = value))
+  return out
+}
+
+function fileNameOf(file: string | Blob, given?: string): string {
+  if (given) return given
+  if (typeof File !== 'undefined' && file instanceof File && file.name) return file.name
+  if (typeof file === 'string' && !file.startsWith('blob:') && !file.startsWith('data:')) {
+    const last = file.split('?')[0].split('/').pop()
+    if (last) return last
+  }
+  return 'file'
+}
+
+function mapConnection(connection: ConnectionLike | undefined): NetworkType {
+  const type = connection?.type
+  if (type === 'none') return 'none'
+  if (type === 'wifi') return 'wifi'
+  if (type === 'ethernet') return 'ethernet'
+  if (type === 'cellular') {
+    const effective = connection?.effectiveType
+    return effective === '2g' || effective === '3g' || effective === '4g' || effective === '5g' ? effective : 'unknown'
+  }
+  return 'unknown'
+}
+
+export interface Network {
+  request(req: HttpRequest): Promise<HttpResponse>
+  uploadFile(req: UploadRequest): Promise<UploadResponse>
+  downloadFile(req: { url: string; headers?: Record<string, string>; timeout?: number }): Promise<DownloadResponse>
+  /** Offers the file to the user as a download under `fileName`. */
+  saveFile(req: { tempFilePath: string; fileName?: string }): Promise<{ savedFilePath: string }>
+  /** Opens a downloaded file as a document in a new view. */
+  openDocument(req: { filePath: string }): void
+  getNetworkType(): NetworkType
+  /** Calls `fn` on every change of the connection; returns the function that stops it. */
+  onNetworkStatusChange(fn: (status: NetworkStatus) => void): () => void
+}
+
+export function createNetwork(env: NetworkEnv): Network {
+  // bound calls: browsers refuse setTimeout called as a method of another object
+  const timers = env.timers ?? { setTimeout: ((fn: () => void, ms: number) => setTimeout(fn, ms)) as typeof setTimeout, clearTimeout: ((id: ReturnType<typeof setTimeout>) => clearTimeout(id)) as typeof clearTimeout }
+
+  /** fetch with an abort after `timeout` ms; transport failures become TransportError. */
+  async function timedFetch(url: string, init: RequestInit, timeout: number | undefined): Promise<Response> {
+    const controller = new AbortController()
+    let timedOut = false
+    const timer = timers.setTimeout(() => {
+      timedOut = true
+      controller.abort()
+    }, timeout || DEFAULT_TIMEOUT)
+    try {
+      return await env.fetch(url, { ...init, signal: controller.signal })
+    } catch (err) {
+      if (timedOut) throw new TransportError('timeout', 'request timed out')
+      throw new TransportError('network', err instanceof Error ? err.message : String(err))
+    } finally {
+      timers.clearTimeout(timer)
+    }
+  }
+
+  async function readText(res: Response): Promise<string> {
+    try {
+      return await res.text()
+    } catch (err) {
+      throw new TransportError('network', err instanceof Error ? err.message : String(err))
+    }
+  }
+
+  function getNetworkType(): NetworkType {
+    if (env.navigator?.onLine === false) return 'none'
+    return mapConnection(env.navigator?.connection)
+  }
+
+  return {
+    async request(req) {
+      const { url, method, headers, body } = encodeRequest(req)
+      const res = await timedFetch(url, { method, headers, body }, req.timeout)
+      const text = await readText(res)
+      return { statusCode: res.status, data: parseBody(text), headers: headerRecord(res.headers) }
+    },
+
+    async uploadFile(req) {
+      let file: Blob
+      if (typeof req.filePath === 'string') {
+        const res = await timedFetch(req.filePath, {}, req.timeout)
+        file = await res.blob()
+      } else file = req.filePath
+      const form = new FormData()
+      for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, v)
+      form.append(req.name, file, fileNameOf(req.filePath, req.fileName))
+      const res = await timedFetch(req.url, { method: 'POST', headers: req.headers, body: form }, req.timeout)
+      return { statusCode: res.status, data: await readText(res) }
+    },
+
+    async downloadFile(req) {
+      const res = await timedFetch(req.url, { headers: req.headers }, req.timeout)
+      const blob = await res.blob()
+      const make = env.createObjectURL ?? ((b: Blob) => URL.createObjectURL(b))
+      return { statusCode: res.status, tempFilePath: make(blob) }
+    },
+
+    async saveFile({ tempFilePath, fileName }) {
+      const doc = env.document
+      if (doc) {
+        const a = doc.createElement('a')
+        a.href = tempFilePath
+        a.download = fileName || ''
+        a.rel = 'noopener'
+        doc.body.appendChild(a)
+        a.click()
+        a.remove()
+      }
+      return { savedFilePath: tempFilePath }
+    },
+
+    openDocument({ filePath }) {
+      env.window?.open(filePath, '_blank', 'noopener')
+    },
+
+    getNetworkType,
+
+    onNetworkStatusChange(fn) {
+      const win = env.window
+      if (!win) return () => {}
+      const online = () => {
+        const type = getNetworkType()
+        fn({ isConnected: true, networkType: type === 'none' ? 'unknown' : type })
+      }
+      const offline = () => fn({ isConnected: false, networkType: 'none' })
+      win.addEventListener('online', online)
+      win.addEventListener('offline', offline)
+      return () => {
+        win.removeEventListener('online', online)
+        win.removeEventListener('offline', offline)
+      }
+    },
+  }
+}
+
+function browserEnv(): NetworkEnv {
+  const hasWindow = typeof window !== 'undefined'
+  return {
+    fetch: (...args) => fetch(...args),
+    navigator: typeof navigator !== 'undefined' ? (navigator as NetworkEnv['navigator']) : undefined,
+    window: hasWindow ? window : undefined,
+    document: typeof document !== 'undefined' ? document : undefined,
+  }
+}
+
+export const network: Network = createNetwork(browserEnv())
+
+export const request = (req: HttpRequest): Promise<HttpResponse> => network.request(req)
+export const uploadFile = (req: UploadRequest): Promise<UploadResponse> => network.uploadFile(req)
+export const downloadFile = (req: { url: string; headers?: Record<string, string>; timeout?: number }): Promise<DownloadResponse> => network.downloadFile(req)
+export const saveFile = (req: { tempFilePath: string; fileName?: string }): Promise<{ savedFilePath: string }> => network.saveFile(req)
+export const openDocument = (req: { filePath: string }): void => network.openDocument(req)
+export const getNetworkType = (): NetworkType => network.getNetworkType()
+export const onNetworkStatusChange = (fn: (status: NetworkStatus) => void): (() => void) => network.onNetworkStatusChange(fn)

@@ -1,0 +1,196 @@
+import { describe, expect, it } from 'vitest'
+import {
+  addPageResult,
+  basicCredentials,
+  buildAddress,
+  decideReply,
+  encodeData,
+  isTokenAddress,
+  redactAddress,
+  requestHeaders,
+  type ReplyContext,
+} from './reply'
+
+const config = { domain: 'https://api.example.cn', oauthClientId: 'app', oauthClientSecret: 's3cret' }
+const BASIC = 'Basic YXBwOnMzY3JldA=='
+const LANG = 'zh-CN,zh-Hans;q=0.9'
+const ACCEPT = 'application/json, text/plain, */*'
+
+const plain = (token: string) => ({ 'Access-Control-Allow-Origin': '*', 'X-Token': token, Accept: ACCEPT, 'Accept-Language': LANG })
+const tokenSet = {
+  Authorization: BASIC,
+  'Access-Control-Allow-Origin': '*',
+  'User-Type': '',
+  'Is-App': 'app',
+  'No-Captcha-Code': 'no',
+  'Accept-Language': LANG,
+}
+
+describe('address and headers', () => {
+  it('builds the address from the API base, a domain override or an upload address', () => {
+    expect(buildAddress({ url: '/it/dictionary/list' }, config.domain)).toBe('https://api.example.cn/it/dictionary/list')
+    expect(buildAddress({ url: '/x', domain: 'https://other.cn' }, config.domain)).toBe('https://other.cn/x')
+    expect(buildAddress({ url: '/x', uploadUrl: 'https://oss.cn/b/k?sig=1', domain: 'https://other.cn' }, config.domain)).toBe('https://oss.cn/b/k?sig=1')
+  })
+
+  it('encodes the client credentials as Base64 of id:secret', () => {
+    expect(basicCredentials(config)).toBe(BASIC)
+  })
+
+  it.each<[string, string, { uploadUrl?: string }, Record<string, string>]>([
+    ['the token address', 'https://api.example.cn/auth/oauth/token?username=a&password=b&grant_type=password&scope=all', {}, tokenSet],
+    ['the bare token address', 'https://api.example.cn/auth/oauth/token', {}, tokenSet],
+    ['a sign-in SMS address', 'https://api.example.cn/auth/oauth/sendSms?mobile=13800000000', {}, { ...plain('tk'), 'No-Captcha-Code': 'no' }],
+    ['a recovery SMS address', 'https://api.example.cn/it/client/user/forget/sendSms?mobile=1', {}, { ...plain('tk'), 'No-Captcha-Code': 'no' }],
+    ['an ordinary address', 'https://api.example.cn/scm/custom/saleOrder/page', {}, plain('tk')],
+    ['"token" only in the query', 'https://api.example.cn/shop/web/x?token=abc', {}, plain('tk')],
+    ['"token" in another path', 'https://api.example.cn/auth/oauth/tokenInfo', {}, plain('tk')],
+    ['"token" in the host', 'https://token.example.cn/auth/oauth/token', {}, plain('tk')],
+    ['the token path on another base', 'https://evil.cn/auth/oauth/token', {}, plain('tk')],
+    ['an outside upload address', 'https://oss.cn/auth/oauth/token?x=1', { uploadUrl: 'https://oss.cn/auth/oauth/token?x=1' }, { 'Access-Control-Allow-Origin': '*', Accept: ACCEPT, 'Accept-Language': LANG }],
+    ['an upload address on the API base', 'https://api.example.cn/file/oss/upload', { uploadUrl: 'https://api.example.cn/file/oss/upload' }, plain('tk')],
+  ])('%s', (_name, address, options, expected) => {
+    expect(requestHeaders(address, options, 'tk', config)).toEqual(expected)
+  })
+
+  it('adds Content-Type from header.ContentType to whichever set applies', () => {
+    const form = { header: { ContentType: 'application/x-www-form-urlencoded' } }
+    expect(requestHeaders('https://api.example.cn/auth/oauth/token', form, 'tk', config)['Content-Type']).toBe('application/x-www-form-urlencoded')
+    expect(requestHeaders('https://api.example.cn/a', form, 'tk', config)).toEqual({ ...plain('tk'), 'Content-Type': 'application/x-www-form-urlencoded' })
+  })
+
+  it('sends an empty X-Token when nobody is signed in', () => {
+    expect(requestHeaders('https://api.example.cn/a', {}, '', config)['X-Token']).toBe('')
+  })
+
+  it.each<[string, string, boolean]>([
+    ['', '/auth/oauth/token?grant_type=phone', true],
+    ['', '/auth/oauth/token', true],
+    ['', 'https://x.cn/auth/oauth/token', false],
+    ['', '/auth/oauth/tokens', false],
+    ['', '/scm/a?access_token=1', false],
+  ])('token address on base %j: %s → %s', (apiBase, address, expected) => {
+    expect(isTokenAddress(address, apiBase)).toBe(expected)
+  })
+
+  it('an upload address is outside unless it sits on the API base (same origin when the base is empty)', () => {
+    expect(requestHeaders('/file/oss/upload', { uploadUrl: '/file/oss/upload' }, 'tk', { ...config, domain: '' })['X-Token']).toBe('tk')
+    expect(requestHeaders('//oss.cn/a', { uploadUrl: '//oss.cn/a' }, 'tk', { ...config, domain: '' })).not.toHaveProperty('X-Token')
+    expect(requestHeaders('https://api.example.cn.evil.cn/a', { uploadUrl: 'https://api.example.cn.evil.cn/a' }, 'tk', config)).not.toHaveProperty('X-Token')
+  })
+})
+
+describe('body encoding', () => {
+  it.each<[string, unknown, unknown]>([
+    ['a list goes as its JSON text', [1, 'a', { b: 2 }], '[1,"a",{"b":2}]'],
+    ['a number goes as its decimal text', 12.5, '12.5'],
+    ['a text goes unchanged', 'a=b', 'a=b'],
+    ['a record goes unchanged (sent as JSON)', { a: 1 }, { a: 1 }],
+    ['nothing stays nothing', undefined, undefined],
+  ])('%s', (_name, data, expected) => {
+    expect(encodeData(data)).toEqual(expected)
+  })
+})
+
+describe('pageResult', () => {
+  it.each<[string, unknown, unknown]>([
+    ['page 3 of 25 rows', { records: [], total: 25, size: 10, current: 3 }, { records: [], total: 25, size: 10, current: 3, pageNum: 3, pages: 3 }],
+    ['no rows', { records: [], total: 0, size: 10, current: 1 }, { records: [], total: 0, size: 10, current: 1, pageNum: 1, pages: 0 }],
+    ['the server pages value is replaced', { total: 11, size: 10, current: 1, pages: 99 }, { total: 11, size: 10, current: 1, pageNum: 1, pages: 2 }],
+    ['current 0 adds nothing', { total: 25, size: 10, current: 0 }, { total: 25, size: 10, current: 0 }],
+    ['no size adds nothing', { total: 25, current: 1 }, { total: 25, current: 1 }],
+    ['a list is left alone', [1, 2], [1, 2]],
+    ['null is left alone', null, null],
+  ])('%s', (_name, value, expected) => {
+    expect(addPageResult(value)).toEqual(expected)
+  })
+})
+
+describe('reply decision', () => {
+  const ctx = (over: Partial<ReplyContext> = {}): ReplyContext => ({ errCallBack: false, direct: false, tokenAddress: false, sentToken: true, ...over })
+  const nothing = { errCallBack: false, toasts: [], logReply: false, session: 'keep', removeToken: false }
+
+  describe('successes', () => {
+    it.each<[string, number, unknown, Partial<ReplyContext>, unknown]>([
+      ['code 200 hands on data', 200, { code: 200, msg: 'ok', data: { a: 1 }, success: true }, {}, { a: 1 }],
+      ['code 200 with data null hands on null', 200, { code: 200, data: null }, {}, null],
+      ['code 200 adds the page fields', 200, { code: 200, data: { records: [], total: 25, size: 10, current: 3 } }, {}, { records: [], total: 25, size: 10, current: 3, pageNum: 3, pages: 3 }],
+      ['the token answer goes whole', 200, { access_token: 'a', token_type: 'bearer' }, {}, { access_token: 'a', token_type: 'bearer' }],
+      ['a plain text body goes whole', 200, 'OK', {}, 'OK'],
+      ['falsy success, code and data go whole', 200, { success: false, code: 0, data: '', x: 1 }, {}, { success: false, code: 0, data: '', x: 1 }],
+      ['a direct upload hands on the body, codes unread', 200, { code: 'A00005', current: 1, size: 10, total: 5 }, { direct: true }, { code: 'A00005', current: 1, size: 10, total: 5, pageNum: 1, pages: 1 }],
+    ])('%s', (_name, status, body, over, payload) => {
+      expect(decideReply(status, body, ctx(over))).toEqual({ ...nothing, outcome: 'success', payload })
+    })
+  })
+
+  describe('business codes, without and with an errCallBack', () => {
+    it.each<[string, unknown, string[], Partial<{ logReply: boolean }>]>([
+      ['"400" shows msg', { code: '400', msg: '参数错误' }, ['参数错误'], {}],
+      ['"400" without msg shows Error', { code: '400' }, ['Error'], {}],
+      ['"A00003" shows msg', { code: 'A00003', msg: '数据不存在' }, ['数据不存在'], {}],
+      ['"A00011" with an empty msg shows Error', { code: 'A00011', msg: '' }, ['Error'], {}],
+      ['"A00005" shows the fixed text and logs', { code: 'A00005', msg: 'NullPointerException' }, ['服务器出了点小差~'], { logReply: true }],
+      ['"A03020" shows the points text', { code: 'A03020', msg: 'x' }, ['用户积分不足~'], {}],
+      ['"A00002" shows each text in order', { code: 'A00002', msg: '校验失败', data: ['名称不能为空', '', '电话格式错误'] }, ['名称不能为空', 'Error', '电话格式错误'], {}],
+      ['"A00002" with an empty list shows msg', { code: 'A00002', msg: '校验失败', data: [] }, ['校验失败'], {}],
+      ['"A00002" without data or msg shows Error', { code: 'A00002' }, ['Error'], {}],
+    ])('%s', (_name, body, toasts, extra) => {
+      expect(decideReply(200, body, ctx())).toEqual({ ...nothing, ...extra, outcome: 'business', toasts })
+      expect(decideReply(200, body, ctx({ errCallBack: true }))).toEqual({ ...nothing, ...extra, outcome: 'business', errCallBack: true })
+    })
+
+    it.each<[string, unknown]>([
+      ['"A00001"', { code: 'A00001', msg: '账号不存在' }],
+      ['the text "200"', { code: '200', msg: 'ok', data: 1 }],
+      ['a number other than 200', { code: 500, msg: 'x' }],
+      ['success without code', { success: true, data: [1] }],
+    ])('%s reaches only the errCallBack, nothing is shown', (_name, body) => {
+      expect(decideReply(200, body, ctx())).toEqual({ ...nothing, outcome: 'business' })
+      expect(decideReply(200, body, ctx({ errCallBack: true }))).toEqual({ ...nothing, outcome: 'business', errCallBack: true })
+    })
+
+    it('"401" ends the session with the dialog, and the errCallBack still gets the reply', () => {
+      expect(decideReply(200, { code: '401', msg: '未登录' }, ctx())).toEqual({ ...nothing, outcome: 'business', session: 'dialog' })
+      expect(decideReply(200, { code: '401' }, ctx({ errCallBack: true }))).toEqual({ ...nothing, outcome: 'business', session: 'dialog', errCallBack: true })
+    })
+
+    it('"A00008" removes the token only, without a toast', () => {
+      expect(decideReply(200, { code: 'A00008', msg: 'token失效' }, ctx())).toEqual({ ...nothing, outcome: 'business', removeToken: true })
+      expect(decideReply(200, { code: 'A00008' }, ctx({ errCallBack: true }))).toEqual({ ...nothing, outcome: 'business', removeToken: true, errCallBack: true })
+    })
+  })
+
+  describe('HTTP statuses, with or without an errCallBack alike', () => {
+    it.each<[string, number, unknown, Partial<ReplyContext>, string, 'keep' | 'relaunch']>([
+      ['404', 404, { msg: 'Not Found' }, {}, '无法找到请求地址', 'keep'],
+      ['404 on the token address', 404, { error: 'x' }, { tokenAddress: true }, '无法找到请求地址', 'keep'],
+      ['500 with msg', 500, { code: 500, msg: '系统繁忙' }, {}, '系统繁忙', 'keep'],
+      ['500 with error_description only', 500, { error_description: '内部错误' }, {}, '内部错误', 'keep'],
+      ['502 with a text body', 502, 'Bad Gateway', {}, '服务器出了点小差~', 'keep'],
+      ['400 invalid_grant', 400, { error: 'invalid_grant', error_description: '用户名或密码错误', msg: 'ignored' }, { tokenAddress: true }, '用户名或密码错误', 'keep'],
+      ['400 invalid_request without a text', 400, { error: 'invalid_request', error_description: '' }, {}, '服务器出了点小差~', 'keep'],
+      ['401 with a token relaunches the page', 401, { msg: '令牌已过期' }, {}, '令牌已过期', 'relaunch'],
+      ['401 without a text', 401, '', {}, '服务器出了点小差~', 'relaunch'],
+      ['401 without a token sent: no session end, no relaunch', 401, { msg: '未登录' }, { sentToken: false }, '未登录', 'keep'],
+      ['401 from the token address: its error text, the session stays', 401, { error: 'unauthorized', error_description: '客户端认证失败' }, { tokenAddress: true }, '客户端认证失败', 'keep'],
+    ])('%s', (_name, status, body, over, toast, session) => {
+      const expected = { ...nothing, outcome: 'status', toasts: [toast], session }
+      expect(decideReply(status, body, ctx(over))).toEqual(expected)
+      expect(decideReply(status, body, ctx({ ...over, errCallBack: true }))).toEqual(expected)
+    })
+  })
+})
+
+describe('logged addresses', () => {
+  it.each<[string, string]>([
+    ['/auth/oauth/token?username=a&password=p%40ss&grant_type=password&scope=all', '/auth/oauth/token?username=a&password=***&grant_type=password&scope=all'],
+    ['/auth/oauth/token?mobile=138&validCode=1234&grant_type=phone', '/auth/oauth/token?mobile=138&validCode=***&grant_type=phone'],
+    ['/x?access_token=abc&client_secret=s', '/x?access_token=***&client_secret=***'],
+    ['/x?oldPwd=1#frag', '/x?oldPwd=***#frag'],
+    ['/scm/list?current=1&size=10', '/scm/list?current=1&size=10'],
+    ['/plain/path', '/plain/path'],
+  ])('%s', (address, expected) => {
+    expect(redactAddress(address)).toBe(expected)
+  })
+})

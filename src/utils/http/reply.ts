@@ -1,0 +1,238 @@
+/**
+ * The pure half of the request layer: addresses, headers, body encoding, the
+ * page additions of list replies and the decision what a reply means.
+ */
+
+/** The JSON envelope of the operator's services. */
+export interface ServerReply<T = unknown> {
+  /** 200 (a number) is success; every other code is a text. */
+  code?: number | string
+  msg?: string
+  data?: T
+  success?: boolean
+  /** The authorization service's error fields. */
+  error?: string
+  error_description?: string
+  [field: string]: unknown
+}
+
+export interface RequestOptions<T = any> {
+  /** Path after the API base, with any query the caller built. */
+  url: string
+  /** "GET", "POST", "PUT" or "DELETE"; absent: "POST". */
+  method?: string
+  /** GET: query parameters; other methods: the body. */
+  data?: unknown
+  callBack?: (data: T) => void
+  errCallBack?: (reply: ServerReply) => void
+  /** The page shows its own indicator. */
+  selfLoading?: boolean
+  /** API base instead of appConfig.domain. */
+  domain?: string
+  /** Complete address used as it is (a signed file-store address). */
+  uploadUrl?: string
+  header?: { ContentType?: string }
+  /** Only the token refresh itself: never held. */
+  isRefreshing?: boolean
+}
+
+export interface ClientConfig {
+  domain: string
+  oauthClientId: string
+  oauthClientSecret: string
+}
+
+export const TOKEN_PATH = '/auth/oauth/token'
+const ACCEPT = 'application/json, text/plain, */*'
+const ACCEPT_LANGUAGE = 'zh-CN,zh-Hans;q=0.9'
+
+export function buildAddress(options: Pick<RequestOptions, 'url' | 'uploadUrl' | 'domain'>, apiBase: string): string {
+  if (options.uploadUrl) return options.uploadUrl
+  return (options.domain || apiBase) + options.url
+}
+
+/** The authorization service's token address on the API base (any query after it). */
+export function isTokenAddress(address: string, apiBase: string): boolean {
+  const prefix = apiBase + TOKEN_PATH
+  if (!address.startsWith(prefix)) return false
+  const next = address.charAt(prefix.length)
+  return next === '' || next === '?' || next === '#'
+}
+
+/** An address that is not on the API base: it never gets the session token. */
+export function isOutsideAddress(address: string, apiBase: string): boolean {
+  if (apiBase) return !address.startsWith(apiBase + '/')
+  return !(address.startsWith('/') && !address.startsWith('//'))
+}
+
+function base64(text: string): string {
+  const bytes = new TextEncoder().encode(text)
+  let binary = ''
+  for (const b of bytes) binary += String.fromCharCode(b)
+  return btoa(binary)
+}
+
+export function basicCredentials(config: Pick<ClientConfig, 'oauthClientId' | 'oauthClientSecret'>): string {
+  return 'Basic ' + base64(`${config.oauthClientId}:${config.oauthClientSecret}`)
+}
+
+/**
+ * Headers by address kind: the token address gets the client's Basic credentials
+ * and no session token; an outside upload address gets no credentials at all;
+ * every other address gets the session token in X-Token.
+ */
+export function requestHeaders(address: string, options: Pick<RequestOptions, 'uploadUrl' | 'header'>, token: string, config: ClientConfig): Record<string, string> {
+  let headers: Record<string, string>
+  if (!options.uploadUrl && isTokenAddress(address, config.domain)) {
+    headers = {
+      Authorization: basicCredentials(config),
+      'Access-Control-Allow-Origin': '*',
+      'User-Type': '',
+      'Is-App': 'app',
+      'No-Captcha-Code': 'no',
+      'Accept-Language': ACCEPT_LANGUAGE,
+    }
+  } else {
+    const outside = !!options.uploadUrl && isOutsideAddress(address, config.domain)
+    headers = { 'Access-Control-Allow-Origin': '*' }
+    if (!outside) headers['X-Token'] = token
+    headers.Accept = ACCEPT
+    if (address.includes('sendSms')) headers['No-Captcha-Code'] = 'no'
+    headers['Accept-Language'] = ACCEPT_LANGUAGE
+  }
+  if (options.header?.ContentType) headers['Content-Type'] = options.header.ContentType
+  return headers
+}
+
+/** A list goes as its JSON text, a number as its decimal text; anything else as it is. */
+export function encodeData(data: unknown): unknown {
+  if (Array.isArray(data)) return JSON.stringify(data)
+  if (typeof data === 'number') return String(data)
+  return data
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
+
+/** Adds `pageNum` and `pages` to one page of a list when `current` and `size` are both set and non-zero. */
+export function addPageResult<T>(value: T): T {
+  if (!isRecord(value)) return value
+  const current = Number(value.current)
+  const size = Number(value.size)
+  if (!current || !size || !Number.isFinite(current) || !Number.isFinite(size)) return value
+  const total = Number(value.total) || 0
+  return { ...value, pageNum: value.current, pages: Math.ceil(total / size) }
+}
+
+/** Query values that must never reach a console line. */
+const SECRET_PARAM = /pass|pwd|secret|token|validcode|smscode|verif|captcha/i
+
+/** The address with the values of secret query parameters replaced, for logging. */
+export function redactAddress(address: string): string {
+  const q = address.indexOf('?')
+  if (q < 0) return address
+  const hash = address.indexOf('#', q)
+  const query = address.slice(q + 1, hash < 0 ? undefined : hash)
+  const parts = query.split('&').map((part) => {
+    const eq = part.indexOf('=')
+    if (eq < 0) return part
+    let key = part.slice(0, eq)
+    try {
+      key = decodeURIComponent(key)
+    } catch {
+      /* keep as written */
+    }
+    return SECRET_PARAM.test(key) ? part.slice(0, eq) + '=***' : part
+  })
+  return address.slice(0, q + 1) + parts.join('&') + (hash < 0 ? '' : address.slice(hash))
+}
+
+// ---------------------------------------------------------------- reply decision
+
+export const MSG_SERVER_ERROR = '服务器出了点小差~'
+export const MSG_NOT_FOUND = '无法找到请求地址'
+export const MSG_TRANSPORT = '服务器打了个盹~'
+export const MSG_POINTS = '用户积分不足~'
+export const MSG_SESSION_EXPIRED = '登录已过期，请重新登录'
+export const MSG_OFFLINE = '网络未连接，请检查网络'
+export const MSG_ERROR = 'Error'
+
+export interface ReplyContext {
+  /** The caller gave an errCallBack. */
+  errCallBack: boolean
+  /** Both `uploadUrl` and `header` were given: the body goes to callBack as it is. */
+  direct: boolean
+  /** The request went to the token address. */
+  tokenAddress: boolean
+  /** The request carried a session token. */
+  sentToken: boolean
+}
+
+export interface ReplyAction {
+  outcome: 'success' | 'business' | 'status'
+  /** What callBack receives (success only). */
+  payload?: unknown
+  /** errCallBack receives the whole reply. */
+  errCallBack: boolean
+  /** Toasts without icon, shown one after the other. */
+  toasts: string[]
+  /** Address and reply go to the console between two marker lines. */
+  logReply: boolean
+  /** keep; end the session and relaunch the page (HTTP 401); end it and ask to sign in again (code "401"). */
+  session: 'keep' | 'relaunch' | 'dialog'
+  /** Only the stored token is removed. */
+  removeToken: boolean
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
+const empty = (v: unknown) => v === undefined || v === null || v === false || v === 0 || v === ''
+
+function base(outcome: ReplyAction['outcome']): ReplyAction {
+  return { outcome, errCallBack: false, toasts: [], logReply: false, session: 'keep', removeToken: false }
+}
+
+/** A business error: the page's errCallBack when it gave one, else the toasts. */
+function handled(ctx: ReplyContext, toasts: string[], extra: Partial<ReplyAction> = {}): ReplyAction {
+  return { ...base('business'), ...extra, errCallBack: ctx.errCallBack, toasts: ctx.errCallBack ? [] : toasts }
+}
+
+function statusToast(reply: Record<string, unknown>): string {
+  if (reply.error === 'invalid_grant' || reply.error === 'invalid_request') return text(reply.error_description) || MSG_SERVER_ERROR
+  return text(reply.msg) || text(reply.error_description) || MSG_SERVER_ERROR
+}
+
+/** What a reply means, by HTTP status, body and the request it answers. */
+export function decideReply(status: number, body: unknown, ctx: ReplyContext): ReplyAction {
+  const reply = isRecord(body) ? body : {}
+  if (status === 200 && ctx.direct) return { ...base('success'), payload: addPageResult(body) }
+  if (status === 404) return { ...base('status'), toasts: [MSG_NOT_FOUND] }
+  if (status === 200) {
+    const code = reply.code
+    if (code === 200) return { ...base('success'), payload: addPageResult(reply.data) }
+    if (empty(reply.success) && empty(code) && empty(reply.data)) return { ...base('success'), payload: body }
+    switch (code) {
+      case '400':
+      case 'A00003':
+      case 'A00011':
+        return handled(ctx, [text(reply.msg) || MSG_ERROR])
+      case 'A00005':
+        return handled(ctx, [MSG_SERVER_ERROR], { logReply: true })
+      case 'A03020':
+        return handled(ctx, [MSG_POINTS])
+      case 'A00002': {
+        const list = reply.data
+        const toasts = Array.isArray(list) && list.length ? list.map((item) => text(item) || MSG_ERROR) : [text(reply.msg) || MSG_ERROR]
+        return handled(ctx, toasts)
+      }
+      case '401':
+        return { ...base('business'), session: 'dialog', errCallBack: ctx.errCallBack }
+      case 'A00008':
+        return { ...base('business'), removeToken: true, errCallBack: ctx.errCallBack }
+      default:
+        return { ...base('business'), errCallBack: ctx.errCallBack }
+    }
+  }
+  if (status === 401 && !ctx.tokenAddress && ctx.sentToken) {
+    return { ...base('status'), session: 'relaunch', toasts: [statusToast(reply)] }
+  }
+  return { ...base('status'), toasts: [statusToast(reply)] }
+}

@@ -1,0 +1,51 @@
+import { hideLoading } from '@/platform/feedback'
+import { getCurrentPages, navigateTo } from '@/platform/host'
+import { storage } from '@/platform/storage'
+import { Keys } from '@/app/storage-keys'
+import { appState, request } from '@/utils/http'
+
+export const HOME_PAGE = '/pages/index/index'
+export const LOGIN_PAGE = '/package-user/pages/user-login/user-login'
+const CART_ROUTE = 'pages/cart/cart'
+
+/** A session exists while a token is stored. */
+export const hasToken = (): boolean => !!storage.get(Keys.token)
+
+/**
+ * The sign-in guard of every action that needs an account. Remembers the page on
+ * top for the return after sign-in, then runs the action when signed in, or else
+ * opens the sign-in page (never from the cart page). The action is not kept.
+ */
+export function checkAuthInfo(action: () => void): void {
+  hideLoading()
+  const pages = getCurrentPages()
+  const top = pages[pages.length - 1]
+  storage.set(Keys.routeUrlAfterLogin, top ? top.fullPath : HOME_PAGE)
+  if (hasToken()) {
+    action()
+    return
+  }
+  if (top?.route === CART_ROUTE) return
+  navigateTo({ url: LOGIN_PAGE })
+}
+
+/** Ends the hold on requests and sends the held ones, the last held first. */
+export function resetLoginSts(): void {
+  appState.isLanding = false
+  while (appState.requestQueue.length) {
+    const options = appState.requestQueue.pop()!
+    void request(options)
+  }
+}
+
+/** Records the time of a tap; its arguments change nothing and nothing is sent. */
+export function tapLog(_kind?: unknown, _orderIds?: unknown, _count?: unknown): void {
+  try {
+    storage.set(Keys.sessionTimeStamp, Date.now())
+  } catch {
+    /* a tap never fails on its record */
+  }
+}
+
+/** App launch asks for the web configuration; the phone app has none. */
+export function getWebConfig(): void {}

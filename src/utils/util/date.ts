@@ -1,0 +1,105 @@
+/** Dates and count-downs for display. Times are epoch milliseconds (or a date text); all output is local time. */
+
+export type TimeInput = number | string | Date | null | undefined
+
+const pad = (n: number) => (n < 10 ? '0' + n : String(n))
+
+/** The local date of a time, or undefined for an absent, zero or unreadable one. */
+export function toDate(time: TimeInput): Date | undefined {
+  if (time === null || time === undefined || time === '' || time === 0) return undefined
+  let date: Date
+  if (time instanceof Date) date = new Date(time.getTime())
+  else if (typeof time === 'number') date = new Date(time)
+  else {
+    const text = time.trim()
+    if (/^-?\d+$/.test(text)) {
+      if (Number(text) === 0) return undefined
+      date = new Date(Number(text))
+    } else {
+      // "2024-01-05" alone would be read as UTC; with slashes every engine reads local time.
+      date = new Date(/^\d{4}-\d{1,2}-\d{1,2}/.test(text) && !text.includes('T') ? text.replace(/-/g, '/') : text)
+    }
+  }
+  return Number.isNaN(date.getTime()) ? undefined : date
+}
+
+interface Parts {
+  Y: string
+  M: string
+  D: string
+  h: string
+  m: string
+  s: string
+}
+
+function parts(d: Date): Parts {
+  return {
+    Y: String(d.getFullYear()),
+    M: pad(d.getMonth() + 1),
+    D: pad(d.getDate()),
+    h: pad(d.getHours()),
+    m: pad(d.getMinutes()),
+    s: pad(d.getSeconds()),
+  }
+}
+
+/** "2024-01-05", or "-". */
+export function formatDate(time: TimeInput): string {
+  const d = toDate(time)
+  if (!d) return '-'
+  const p = parts(d)
+  return `${p.Y}-${p.M}-${p.D}`
+}
+
+/** "2024/01/05 09:03:07", or "-". */
+export function formatTime(time: TimeInput): string {
+  const d = toDate(time)
+  if (!d) return '-'
+  const p = parts(d)
+  return `${p.Y}/${p.M}/${p.D} ${p.h}:${p.m}:${p.s}`
+}
+
+/**
+ * Fills a pattern such as "Y年M月D日 h:m:s": the first Y, M, D, h, m and s
+ * (in that order, each at most once) become year, month, day, hours, minutes, seconds.
+ */
+export function tsToDate(time: TimeInput, pattern: string): string {
+  const d = toDate(time)
+  if (!d) return '-'
+  const p = parts(d)
+  let out = pattern
+  for (const letter of ['Y', 'M', 'D', 'h', 'm', 's'] as const) out = out.replace(letter, p[letter])
+  return out
+}
+
+const MINUTE = 60_000
+const HOUR = 60 * MINUTE
+const DAY = 24 * HOUR
+
+/** True when `later` is less than five minutes after `earlier` (or before it); false without `earlier`. */
+export function timeBeApart(earlier: TimeInput, later: TimeInput): boolean {
+  const a = toDate(earlier)
+  if (!a) return false
+  const b = toDate(later)
+  if (!b) return false
+  const diff = b.getTime() - a.getTime()
+  return diff < DAY && diff < HOUR && Math.floor(diff / MINUTE) <= 4
+}
+
+export interface CountDownParts {
+  day: string
+  hour: string
+  min: string
+  sec: string
+}
+
+/** Remaining seconds as days, hours, minutes and seconds (fractions cut off); "" for 0 or none. */
+export function countDown(seconds: number | null | undefined): CountDownParts | '' {
+  if (!seconds || !Number.isFinite(seconds) || seconds < 0) return ''
+  const total = Math.floor(seconds)
+  const day = Math.floor(total / 86400)
+  const hour = Math.floor((total % 86400) / 3600)
+  const min = Math.floor((total % 3600) / 60)
+  const sec = total % 60
+  return { day: String(day), hour: pad(hour), min: pad(min), sec: pad(sec) }
+}

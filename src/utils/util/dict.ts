@@ -1,0 +1,145 @@
+/**
+ * The two dictionary caches (`shopDict`, `shopDictBusiness`) with the app's
+ * local status tables, and the two readers over them.
+ */
+import { Keys } from '@/app/storage-keys'
+import { storage } from '@/platform/storage'
+import { request } from '@/utils/http'
+
+export interface DictEntry {
+  /** Dictionary code, or the name of a local status table. */
+  code: string
+  itemName: string
+  itemValue: string
+  /** Server entries only: may be chosen. */
+  enable?: boolean
+  /** Server entries only: 0 for a live entry. */
+  deleteFlag?: number
+  /** Copies of itemName / itemValue, added when the cache is built. */
+  label: string
+  value: string
+  [field: string]: unknown
+}
+
+/** The app's own status tables, in order; each row is [value, label]. */
+export const statusTables: ReadonlyArray<readonly [string, ReadonlyArray<readonly [string, string]>]> = [
+  ['findTypeStatus', [['phone', '手机号']]],
+  ['disableEnable', [['1', '启用'], ['0', '禁用']]],
+  ['companyType', [['10', '企业'], ['20', '个人']]],
+  ['goodsType', [['1', '标准商品'], ['2', '定制商品']]],
+  ['modelType', [['1', '优先供应商'], ['2', '优先库存']]],
+  ['userType', [['1', '客户'], ['2', '渠道商']]],
+  ['invoiceSituation', [['1', '先款后票'], ['2', '先票后款']]],
+  ['paymentCollectingType', [['2', '收款'], ['1', '付款']]],
+  ['assessType', []],
+  ['gender', [['2', '女'], ['1', '男'], ['0', '未知']]],
+  ['payType', [['1', '微信'], ['2', '支付宝'], ['3', '网盛'], ['4', '企业转账'], ['5', '其他']]],
+  ['storageType', [['1', '调整入库'], ['2', '调整出库']]],
+  ['isaddress', [['1', '是'], ['0', '否']]],
+  ['technologyFinish', [['0', '未完成'], ['1', '已完成']]],
+  ['afterSaleType', [['12', '退货换货'], ['345', '服务']]],
+  ['clientState', [['1', '待提交'], ['4', '已生效']]],
+]
+
+/** The local status tables as cache rows (without label/value). */
+export function localRows(): Omit<DictEntry, 'label' | 'value'>[] {
+  return statusTables.flatMap(([code, rows]) => rows.map(([itemValue, itemName]) => ({ code, itemName, itemValue })))
+}
+
+/** The server entries in their order, then the local rows, each with `label` and `value`. */
+export function buildDictCache(serverEntries: readonly unknown[]): DictEntry[] {
+  const entries = serverEntries.filter((e): e is Record<string, unknown> => typeof e === 'object' && e !== null && !Array.isArray(e))
+  return [...entries, ...localRows()].map((e) => ({ ...e, label: e.itemName, value: e.itemValue }) as DictEntry)
+}
+
+type CacheKey = typeof Keys.shopDict | typeof Keys.shopDictBusiness
+
+function fetchDict(url: string, key: CacheKey): void {
+  void request({
+    url,
+    method: 'GET',
+    callBack: (data: unknown) => {
+      // anything but a list leaves the cache of the last good answer
+      if (Array.isArray(data)) storage.set(key, JSON.stringify(buildDictCache(data)))
+    },
+  })
+}
+
+/** The general dictionary into `shopDict`; nothing waits for it. */
+export function fetchGeneralDict(): void {
+  fetchDict('/it/dictionary/list', Keys.shopDict)
+}
+
+/** The business dictionary into `shopDictBusiness`; nothing waits for it. */
+export function fetchBusinessDict(): void {
+  fetchDict('/scm/system/dict/select/list/byCode', Keys.shopDictBusiness)
+}
+
+interface ParsedCache {
+  raw: unknown
+  byCode: Map<string, DictEntry[]>
+}
+
+const parsed = new Map<CacheKey, ParsedCache>()
+
+function index(list: unknown): Map<string, DictEntry[]> {
+  const byCode = new Map<string, DictEntry[]>()
+  if (!Array.isArray(list)) return byCode
+  for (const entry of list) {
+    if (typeof entry !== 'object' || entry === null) continue
+    const code = String((entry as DictEntry).code)
+    let group = byCode.get(code)
+    if (!group) byCode.set(code, (group = []))
+    group.push(entry as DictEntry)
+  }
+  return byCode
+}
+
+/** One cache by code, parsed again only when its stored text changed; garbled text counts as empty. */
+function cache(key: CacheKey): Map<string, DictEntry[]> {
+  const raw = storage.get(key)
+  const last = parsed.get(key)
+  if (last && last.raw === raw) return last.byCode
+  let list: unknown = []
+  if (typeof raw === 'string') {
+    try {
+      list = raw === '' ? [] : JSON.parse(raw)
+    } catch {
+      list = []
+    }
+  } else list = raw
+  const byCode = index(list)
+  parsed.set(key, { raw, byCode })
+  return byCode
+}
+
+/** Entries of `code`: those of `shopDict`, then those of `shopDictBusiness`. */
+function entriesOf(code: string): DictEntry[] {
+  return [...(cache(Keys.shopDict).get(code) ?? []), ...(cache(Keys.shopDictBusiness).get(code) ?? [])]
+}
+
+/** The label of `value` in dictionary `code`, or "-". `options` is accepted and changes nothing. */
+export function statusFormat(value: unknown, code: string, _options?: { valueTypeToString?: boolean }): string {
+  if (value === undefined || value === null) return '-'
+  const text = String(value)
+  const label = entriesOf(code).find((e) => e.value === text)?.label
+  return label === undefined || label === null || label === '' ? '-' : String(label)
+}
+
+/**
+ * The entries of `code` that may be chosen, in cache order: local rows (no
+ * `enable`) and live server entries. Local rows stand in both caches; each is
+ * listed once.
+ */
+export function getEnableDictStatus(code = ''): DictEntry[] {
+  const seenLocal = new Set<string>()
+  const out: DictEntry[] = []
+  for (const entry of entriesOf(code)) {
+    if (!('enable' in entry)) {
+      if (seenLocal.has(entry.value)) continue
+      seenLocal.add(entry.value)
+      out.push(entry)
+    } else if (entry.enable === true && entry.deleteFlag === 0) out.push(entry)
+  }
+  return out
+}

@@ -1,0 +1,46 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+
+// The real feedback layer (Vant dialog and toast); only the phone's file functions are replaced.
+const net = vi.hoisted(() => ({ downloadFile: vi.fn(), saveFile: vi.fn(), openDocument: vi.fn() }))
+vi.mock('@/platform/network', () => ({ network: net }))
+
+const { download } = await import('./files')
+
+const flush = () => new Promise((r) => setTimeout(r, 0))
+async function dialog(): Promise<HTMLElement> {
+  for (let i = 0; i < 50; i++) {
+    const el = document.querySelector<HTMLElement>('.van-dialog')
+    if (el && el.style.display !== 'none') return el
+    await flush()
+  }
+  throw new Error('no dialog')
+}
+
+afterEach(() => {
+  document.body.innerHTML = ''
+})
+
+describe('download, as the user sees it', () => {
+  it('shows "文件已保存：" with the saved path; "打开文件" opens the file', async () => {
+    net.downloadFile.mockResolvedValue({ statusCode: 200, tempFilePath: 'blob:tmp-1' })
+    net.saveFile.mockResolvedValue({ savedFilePath: 'blob:http://app/saved-1' })
+    const done = download('contract/采购合同.pdf')
+    const box = await dialog()
+    expect(box.querySelector('.van-dialog__header')!.textContent).toBe('提示')
+    expect(box.querySelector('.van-dialog__message')!.textContent).toBe('文件已保存：blob:http://app/saved-1')
+    expect(box.querySelector('.van-dialog__cancel')!.textContent).toBe('我知道了')
+    const confirm = box.querySelector<HTMLElement>('.van-dialog__confirm')!
+    expect(confirm.textContent).toBe('打开文件')
+    confirm.click()
+    await done
+    expect(net.openDocument).toHaveBeenCalledExactlyOnceWith({ filePath: 'blob:http://app/saved-1' })
+  })
+
+  it('a refused status shows "失败请重新下载" and no dialog', async () => {
+    net.downloadFile.mockResolvedValue({ statusCode: 404, tempFilePath: 'blob:x' })
+    await download('a.pdf')
+    await flush()
+    expect(document.querySelector('.van-toast')?.textContent).toContain('失败请重新下载')
+    expect(document.querySelector('.van-dialog')).toBeNull()
+  })
+})
