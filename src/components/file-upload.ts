@@ -8,6 +8,7 @@ import { showToast } from '@/platform/feedback'
 import { chooseImage, premissionCheck, type PickedFile } from '@/platform/media'
 import { network } from '@/platform/network'
 import { storage } from '@/platform/storage'
+import { replyDataRecord } from '@/utils/http'
 
 /** A stored file, as the file service answers an upload and documents keep it in `fileList`. */
 export interface AttachmentFile {
@@ -49,18 +50,10 @@ export function uploadAddress(folder: string, fileName: string): string {
 
 /** The file record in an upload answer's `data`, or undefined. */
 export function fileRecordOf(text: unknown): AttachmentFile | undefined {
-  let body: unknown = text
-  if (typeof body === 'string') {
-    try {
-      body = JSON.parse(body)
-    } catch {
-      return undefined
-    }
-  }
-  const data = typeof body === 'object' && body !== null ? (body as { data?: unknown }).data : undefined
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined
-  const filePath = (data as { filePath?: unknown }).filePath
-  return typeof filePath === 'string' && filePath !== '' ? (data as AttachmentFile) : undefined
+  const data = replyDataRecord(text)
+  if (!data) return undefined
+  const filePath = data.filePath
+  return typeof filePath === 'string' && filePath !== '' ? (data as unknown as AttachmentFile) : undefined
 }
 
 /**

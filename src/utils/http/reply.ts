@@ -148,6 +148,20 @@ export function redactAddress(address: string): string {
 
 // ---------------------------------------------------------------- reply decision
 
+/** The `data` record of a reply that arrives as text (uploads), or undefined when it is not one. */
+export function replyDataRecord(reply: unknown): Record<string, unknown> | undefined {
+  let body = reply
+  if (typeof body === 'string') {
+    try {
+      body = JSON.parse(body)
+    } catch {
+      return undefined
+    }
+  }
+  const data = typeof body === 'object' && body !== null ? (body as { data?: unknown }).data : undefined
+  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, unknown>) : undefined
+}
+
 export const MSG_SERVER_ERROR = '服务器出了点小差~'
 export const MSG_NOT_FOUND = '无法找到请求地址'
 export const MSG_TRANSPORT = '服务器打了个盹~'

@@ -2,6 +2,7 @@ import { appConfig } from '@/app/config'
 import { showModal, showToast } from '@/platform/feedback'
 import { network } from '@/platform/network'
 import { upload } from '@/utils/http'
+import { replyDataRecord } from '@/utils/http/reply'
 import { safeDecode } from './links'
 
 const COMPLETE_ADDRESS = /^(?:https?:)?\/\/|^(?:blob:|data:image\/)/i
@@ -66,17 +67,9 @@ export async function download(path: string, _name?: unknown): Promise<void> {
 
 /** The stored path "/" + dir + fileName of an upload reply, or undefined when the reply lacks them. */
 export function uploadedPath(reply: unknown): string | undefined {
-  let body = reply
-  if (typeof body === 'string') {
-    try {
-      body = JSON.parse(body)
-    } catch {
-      return undefined
-    }
-  }
-  const data = typeof body === 'object' && body !== null ? (body as { data?: unknown }).data : undefined
-  if (typeof data !== 'object' || data === null) return undefined
-  const { dir, fileName } = data as { dir?: unknown; fileName?: unknown }
+  const data = replyDataRecord(reply)
+  if (!data) return undefined
+  const { dir, fileName } = data
   if (typeof dir !== 'string' || typeof fileName !== 'string' || !dir || !fileName) return undefined
   return '/' + dir + fileName
 }
