@@ -83,7 +83,8 @@ test.describe('page host in the browser', () => {
 
   test('back on the home page leaves the app', async ({ page }) => {
     await page.goto('/static/logo.svg')
-    await openApp(page)
+    await page.goto('/#/pages/index/index')
+    await page.waitForSelector('html[data-ready="1"]', { state: 'attached' })
     await page.goBack()
     await expect(page).toHaveURL(/\/static\/logo\.svg$/)
   })

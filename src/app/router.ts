@@ -1,5 +1,5 @@
 import { createPageHost, installHost, reLaunch, syncHistory, startAddress, type PageHost } from '@/platform/host'
-import { platformName, quitApp } from '@/platform/device'
+import { platformName } from '@/platform/device'
 import { storage } from '@/platform/storage'
 import { ENTRY_PAGE, pageTable } from './page-table'
 import { pageLoader, preloadFor } from './page-loader'
@@ -21,11 +21,9 @@ export function createRouter(): PageHost {
 export function installRouter(host: PageHost): void {
   installHost(host)
   host.open('reLaunch', startAddress())
-  const history = syncHistory(host)
+  const browserHistory = syncHistory(host)
   host.onBackAtRoot((page) => {
-    if (page.quit) {
-      history.leave()
-      quitApp()
-    } else reLaunch({ url: '/' + ENTRY_PAGE })
+    if (page.quit) browserHistory.leave()
+    else reLaunch({ url: '/' + ENTRY_PAGE })
   })
 }

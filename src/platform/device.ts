@@ -39,12 +39,6 @@ export function lockPortrait(): void {
   orientation?.lock?.('portrait-primary').catch(() => {})
 }
 
-/** Leaves the app: back out of the web view's history, or close the window where there is none. */
-export function quitApp(): void {
-  if (history.length > 1) history.back()
-  else window.close()
-}
-
 /** Calls `fn` with true when the document is shown, false when it is hidden. */
 export function onVisibilityChange(fn: (visible: boolean) => void): void {
   document.addEventListener('visibilitychange', () => fn(document.visibilityState === 'visible'))

@@ -9,6 +9,8 @@ import { parsePageUrl } from './url'
  */
 const SENTINEL = 'velmora-sentinel'
 const TOP = 'velmora-top'
+/** How long a leave may take before the app takes it that there was nowhere to go. */
+const STAY_AFTER_MS = 400
 
 /** The page address the browser was opened on ("/" when none). */
 export function startAddress(win: Window = window): string {
@@ -16,7 +18,7 @@ export function startAddress(win: Window = window): string {
 }
 
 export interface HistorySync {
-  /** Leaves the app: steps back past our entries. */
+  /** Leaves the app: steps back past its history entries to what came before it. */
   leave(): void
 }
 
@@ -56,6 +58,11 @@ export function syncHistory(host: PageHost, win: Window = window): HistorySync {
       leaving = true
       if (win.history.state?.v === SENTINEL) win.history.back()
       else win.history.go(-2)
+      // Nothing came before the app (a fresh tab): stay, and keep following the history.
+      win.setTimeout(() => {
+        leaving = false
+        if (win.history.state?.v !== TOP) win.history.pushState({ v: TOP }, '', topHash())
+      }, STAY_AFTER_MS)
     },
   }
 }
