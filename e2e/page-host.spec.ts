@@ -51,6 +51,34 @@ test.describe('page host in the browser', () => {
     expect(page.url()).toMatch(/#\/pages\/detail\/detail\?spuId=7$/)
   })
 
+  test('a covered page keeps its scroll position', async ({ page }) => {
+    await openApp(page, '/pages/detail/detail?spuId=7')
+    const scroller = topPage(page).locator('.page-frame__scroll')
+    await scroller.evaluate((el) => {
+      const tall = document.createElement('div')
+      tall.style.height = '3000px'
+      el.appendChild(tall)
+      el.scrollTop = 900
+    })
+    await pushAddress(page, '/pages/category/category')
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/category/category')
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/detail/detail')
+    await expect.poll(() => topPage(page).locator('.page-frame__scroll').evaluate((el) => el.scrollTop)).toBe(900)
+  })
+
+  test('a reload opens the page on top, with its query, as the only page', async ({ page }) => {
+    await openApp(page, '/pages/detail/detail?spuId=7')
+    await pushAddress(page, '/pages/search-list/search-list?keyword=螺丝&type=1')
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/search-list/search-list')
+    await page.reload()
+    await page.waitForSelector('html[data-ready="1"]', { state: 'attached' })
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/search-list/search-list')
+    await expect(page.locator('section.page-frame')).toHaveCount(1)
+    await expect(topPage(page).locator('[data-test="query"]')).toHaveText(/keyword=.+&type=1/)
+    await expect(topPage(page).locator('[data-test="loads"]')).toHaveText('load × 1')
+  })
+
   test('an address outside the table shows the home page', async ({ page }) => {
     await openApp(page, '/no/such/page')
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')

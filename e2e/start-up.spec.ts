@@ -31,6 +31,26 @@ test.describe('App start-up', () => {
     expect(caches.business.slice(-33)).toEqual(local)
   })
 
+  test('the splash screen stays until the first page is drawn', async ({ page }) => {
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    // the app runs, but the first page's component is held back
+    await page.route(/\/assets\/PlaceholderPage-[^/]+\.js$/, async (route) => {
+      await held
+      await route.continue()
+    })
+    await page.goto('/#/pages/detail/detail?spuId=7')
+    await expect(page.locator('#splash')).toBeVisible()
+    await page.waitForTimeout(300)
+    await expect(page.locator('#splash')).toBeVisible()
+    expect(await page.evaluate(() => document.documentElement.dataset.ready)).toBeUndefined()
+    await expect(page.locator('section.page-frame')).toHaveCount(1)
+    release()
+    await page.waitForSelector('html[data-ready="1"]', { state: 'attached' })
+    await expect(page.locator('#splash')).toHaveCount(0)
+    await expect(page.locator('section.page-frame:visible')).toHaveAttribute('data-page', 'pages/detail/detail')
+  })
+
   test('every start sets ravoLang to zh_CN and forgets the page remembered for after sign-in', async ({ page }) => {
     await page.addInitScript(() => {
       try {

@@ -21,6 +21,14 @@ test.describe('sign-in guard', () => {
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/my/my')
   })
 
+  test('signed in since the my page was shown, its sign-in control still opens the sign-in page', async ({ page }) => {
+    await openApp(page, '/pages/my/my');
+    await page.evaluate(() => localStorage.setItem('ravoToken', JSON.stringify('e2e-token')));
+    await topPage(page).locator('[data-test="to-login"]').click();
+    await expect(topPage(page)).toHaveAttribute('data-page', 'package-user/pages/user-login/user-login');
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('ravoRouteUrlAfterLogin')))!)).toBe('/pages/my/my');
+  });
+
   test('signed in, the my page shows no sign-in control', async ({ page }) => {
     await page.addInitScript(() => {
       try {

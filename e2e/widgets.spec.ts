@@ -281,6 +281,41 @@ test.describe('widget gallery', () => {
     await snap(box, info, 'ImgShow');
   });
 
+  test('sign-in guard and links: signed out on a product detail opens sign-in, on the cart nothing; an unknown page lands on home with "跳转链接异常"', async ({ page, gallery }, info) => {
+    await gallery.open();
+    const box = section(page, 'links');
+    const stack = box.locator('[data-test=stack]');
+    const guard = box.locator('[data-test=guard]');
+
+    await box.locator('[data-test=guard-detail]').click();
+    await expect(stack).toHaveText('/pages/index/index → /pages/detail/detail?spuId=1790000000000100001 → /package-user/pages/user-login/user-login');
+    await expect(guard).toHaveText('未执行｜/pages/detail/detail?spuId=1790000000000100001');
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('ravoRouteUrlAfterLogin')))!)).toBe('/pages/detail/detail?spuId=1790000000000100001');
+
+    await box.locator('[data-test=guard-cart]').click();
+    await expect(stack).toHaveText('/pages/cart/cart');
+    await expect(guard).toHaveText('未执行｜/pages/cart/cart');
+
+    await box.locator('[data-test=link-category]').click();
+    await expect(stack).toHaveText(
+      '/pages/index/index → /pages/category/category → /pages/search-list/search-list?cid=100101&cName=%E5%8D%83%E5%85%86%20%26%20%E4%B8%87%E5%85%86&cid2=1001',
+    );
+    await page.waitForTimeout(200);
+    await expect(page.locator('.van-toast:visible')).toHaveCount(0);
+
+    await box.locator('[data-test=link-unknown]').click();
+    await expect(stack).toHaveText('/pages/index/index');
+    const fault = toast(page, '跳转链接异常');
+    await expect(fault).toBeVisible();
+    await expect(fault.locator('.van-toast__icon')).toHaveCount(1);
+    await snap(page, info, 'link-fault');
+    await expect(fault).toHaveCount(0, { timeout: 5000 });
+
+    await box.locator('[data-test=link-one-level]').click();
+    await expect(toast(page, '跳转链接异常')).toBeVisible();
+    await expect(stack).toHaveText('/pages/index/index → /pages/category/category');
+  });
+
   test('imgBox: refuses a PDF, uploads a picture to the picture folder, removes it and previews', async ({ page, gallery }, info) => {
     await gallery.open();
     const box = section(page, 'imgBox');

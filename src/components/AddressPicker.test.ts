@@ -139,6 +139,27 @@ describe('AddressPicker', () => {
     expect((await confirmed(w))[0]).toEqual({ province: '江苏省', provinceId: 320000, city: '南京市', cityId: 320100, area: '玄武区', areaId: 320102 })
   })
 
+  it('after a new province the city and district wheels stand on their first lines again', async () => {
+    const selected = (w: Wrapper, i: number) => w.findAll('.van-picker-column')[i].find('.van-picker-column__item--selected').text()
+    const w = await opened()
+    await turn(w, 0, 2)
+    await last().answer(HEBEI)
+    await last().answer([{ id: 130102, name: '长安区' }])
+    await turn(w, 1, 2)
+    expect(last().url).toBe('/it/area/list/130600')
+    await last().answer([
+      { id: 130602, name: '竞秀区' },
+      { id: 130606, name: '莲池区' },
+    ])
+    await turn(w, 2, 1)
+    expect([selected(w, 0), selected(w, 1), selected(w, 2)]).toEqual(['河北省', '保定市', '莲池区'])
+    await turn(w, 0, 4)
+    await last().answer(JIANGSU)
+    await last().answer(NANJING)
+    expect([selected(w, 0), selected(w, 1), selected(w, 2)]).toEqual(['江苏省', '南京市', '玄武区'])
+    expect((await confirmed(w))[0]).toEqual({ province: '江苏省', provinceId: 320000, city: '南京市', cityId: 320100, area: '玄武区', areaId: 320102 })
+  })
+
   it('drops the late cities of a province the wheel has already left', async () => {
     const w = await opened()
     await turn(w, 0, 2)

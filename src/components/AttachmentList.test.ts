@@ -74,6 +74,16 @@ describe('AttachmentList, reading', () => {
     expect(blocks(w)[2].text()).toContain('上传日期：-')
   })
 
+  it('draws the file records of a malformed server list and skips the rest', async () => {
+    const files = reactive([null, stored('报价单.png'), 'shop/files/x.png', { filePath: 7 }] as unknown as AttachmentFile[])
+    const w = list({ fileList: files, viewMode: false })
+    expect(blocks(w)).toHaveLength(2)
+    expect(actions(w, 1)).toEqual(['下载', '删除'])
+    await blocks(w)[0].find('[data-action=delete]').trigger('click')
+    expect(files).toHaveLength(3)
+    expect(list({ fileList: [null] as unknown as AttachmentFile[] }).find('.attachment-list__empty').text()).toBe('暂无相关信息')
+  })
+
   it('an empty list says "暂无相关信息"', () => {
     expect(list({ fileList: [] }).find('.attachment-list__empty').text()).toBe('暂无相关信息')
   })

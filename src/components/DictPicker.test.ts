@@ -87,6 +87,15 @@ describe('DictPicker', () => {
     expect(emitted(w)?.[1]).toEqual({})
   })
 
+  it('keeps the moved wheel when the host hands the same options again in a new list', async () => {
+    const w = open()
+    await pickLine(w, 2)
+    // e.g. a host that passes getEnableDictStatus(...) straight from its template re-renders
+    await w.setProps({ pickerArray: STATES.map((s) => ({ ...s })) })
+    await confirm(w)
+    expect(emitted(w)).toEqual([{ label: '已审核', value: '30' }])
+  })
+
   it('hands the keyword to the host on "搜索" and on the keyboard confirm, without filtering itself', async () => {
     const w = open({ showSearch: true })
     expect(w.find('.dict-picker__search input').attributes('placeholder')).toBe('请输入')

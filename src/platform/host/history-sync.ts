@@ -12,9 +12,26 @@ const TOP = 'velmora-top'
 /** How long a leave may take before the app takes it that there was nowhere to go. */
 const STAY_AFTER_MS = 400
 
-/** The page address the browser was opened on ("/" when none). */
+interface EntryState {
+  v?: string
+  /** The top page's full path as the app wrote it (the address bar keeps it percent-encoded). */
+  path?: unknown
+}
+
+const decoded = (text: string): string => {
+  try {
+    return decodeURI(text)
+  } catch {
+    return text
+  }
+}
+
+/** The page address the browser was opened on ("/" when none); a reload keeps the query as the app wrote it. */
 export function startAddress(win: Window = window): string {
-  return win.location.hash.replace(/^#/, '') || '/'
+  const address = win.location.hash.replace(/^#/, '') || '/'
+  const state = win.history.state as EntryState | null
+  if (state?.v === TOP && typeof state.path === 'string' && decoded(state.path) === decoded(address)) return state.path
+  return address
 }
 
 export interface HistorySync {
@@ -24,13 +41,15 @@ export interface HistorySync {
 
 export function syncHistory(host: PageHost, win: Window = window): HistorySync {
   let leaving = false
-  const topHash = () => '#' + (host.currentPages().at(-1)?.fullPath ?? '/')
-  const markTop = () => win.history.replaceState({ v: TOP }, '', topHash())
+  const topPath = () => host.currentPages().at(-1)?.fullPath ?? '/'
+  const topHash = () => '#' + topPath()
+  const topState = (): EntryState => ({ v: TOP, path: topPath() })
+  const markTop = () => win.history.replaceState(topState(), '', topHash())
 
   if (win.history.state?.v === TOP) markTop()
   else {
     win.history.replaceState({ v: SENTINEL }, '', topHash())
-    win.history.pushState({ v: TOP }, '', topHash())
+    win.history.pushState(topState(), '', topHash())
   }
 
   host.onChange(() => {
@@ -44,7 +63,7 @@ export function syncHistory(host: PageHost, win: Window = window): HistorySync {
       host.back(1)
       if (leaving) return
       if (win.history.state?.v === TOP) markTop()
-      else win.history.pushState({ v: TOP }, '', topHash())
+      else win.history.pushState(topState(), '', topHash())
       return
     }
     // An address typed into the bar: open it on top of the stack.
@@ -61,7 +80,7 @@ export function syncHistory(host: PageHost, win: Window = window): HistorySync {
       // Nothing came before the app (a fresh tab): stay, and keep following the history.
       win.setTimeout(() => {
         leaving = false
-        if (win.history.state?.v !== TOP) win.history.pushState({ v: TOP }, '', topHash())
+        if (win.history.state?.v !== TOP) win.history.pushState(topState(), '', topHash())
       }, STAY_AFTER_MS)
     },
   }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
 import { createPageHost } from './host'
 import { markMounted, register } from './page-context'
+import { installHost, navigateTo, pushTab, setNavigationBarTitle } from './navigation'
 
 const pages = [{ path: 'home', quit: true }, { path: 'list', bar: '列表', pull: true }, { path: 'detail' }]
 const stub = defineComponent({ render: () => null })
@@ -101,5 +102,52 @@ describe('page host', () => {
       { route: 'home', options: {}, fullPath: '/home' },
       { route: 'detail', options: { spuId: '7' }, fullPath: '/detail?spuId=7' },
     ])
+  })
+
+  it('a handler that navigates while the stack changes starts from the new stack', () => {
+    const { host, log } = setup()
+    host.open('reLaunch', '/home')
+    host.open('navigateTo', '/list')
+    let redirected = false
+    register(host.runtimes[0], 'show', () => {
+      if (redirected) return
+      redirected = true
+      host.open('navigateTo', '/detail?from=show')
+    })
+    log.length = 0
+    host.back()
+    expect(host.currentPages().map((p) => p.fullPath)).toEqual(['/home', '/detail?from=show'])
+    expect(host.runtimes.map((r) => r.ctx.route)).toEqual(['home', 'detail'])
+    expect(log).toEqual(['list.unload', 'home.show', 'home.hide', 'detail.load{"from":"show"}', 'detail.show', 'detail.ready'])
+  })
+
+  it('a back before any page is open does nothing', () => {
+    const { host, guards } = setup()
+    expect(host.back()).toBe(false)
+    expect(guards).toEqual([])
+    expect(host.runtimes).toHaveLength(0)
+  })
+
+  it('a title set on a page without a system bar names the page but draws no bar', () => {
+    const { host } = setup()
+    installHost(host)
+    navigateTo({ url: '/detail' })
+    setNavigationBarTitle({ title: '订单详情' })
+    expect(host.topRuntime()!.ctx).toMatchObject({ bar: false, title: '订单详情' })
+    navigateTo({ url: '/list' })
+    setNavigationBarTitle({ title: '' })
+    expect(host.topRuntime()!.ctx).toMatchObject({ bar: true, title: '' })
+  })
+
+  it('the tab switch by path closes every page above the tab page and shows it', () => {
+    const { host, log } = setup()
+    installHost(host)
+    navigateTo({ url: '/home' })
+    navigateTo({ url: '/list' })
+    navigateTo({ url: '/detail' })
+    log.length = 0
+    expect(pushTab('/home')).toEqual({ route: 'home', fellBack: false })
+    expect(host.currentPages().map((p) => p.route)).toEqual(['home'])
+    expect(log).toEqual(['detail.unload', 'list.unload', 'home.show'])
   })
 })

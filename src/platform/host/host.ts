@@ -85,11 +85,13 @@ export function createPageHost(options: HostOptions): PageHost {
       if (page) rootBack.forEach((fn) => fn(page))
       return
     }
-    const next = top(result.state)!
+    const next = top(result.state)
+    if (!next) return
     const from = current ? { path: '/' + current.route, query: queryRecord(current.query) } : undefined
     for (const guard of guards) guard({ path: '/' + next.route, query: queryRecord(next.query) }, from)
 
-    const alive = new Set(result.state.entries.map((e) => e.id))
+    // The new stack stands before any handler runs, so a handler that navigates starts from it.
+    state = result.state
     for (const entry of result.state.entries) {
       if (find(entry.id)) continue
       const page = pages.get(entry.route)
@@ -107,7 +109,7 @@ export function createPageHost(options: HostOptions): PageHost {
       const rt = find(effect.id)
       if (rt) deliver(rt, effect.hook)
     }
-    state = result.state
+    const alive = new Set(state.entries.map((e) => e.id))
     for (let i = runtimes.length - 1; i >= 0; i--) if (!alive.has(runtimes[i].ctx.id)) runtimes.splice(i, 1)
     runtimes.sort((a, b) => state.entries.findIndex((e) => e.id === a.ctx.id) - state.entries.findIndex((e) => e.id === b.ctx.id))
     listeners.forEach((fn) => fn(op.kind, state))

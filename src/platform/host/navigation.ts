@@ -17,6 +17,8 @@ export const navigateTo = ({ url }: { url: string }): NavigateResult => need().o
 export const redirectTo = ({ url }: { url: string }): NavigateResult => need().open('redirectTo', url)
 export const reLaunch = ({ url }: { url: string }): NavigateResult => need().open('reLaunch', url)
 export const switchTab = ({ url }: { url: string }): NavigateResult => need().open('switchTab', url)
+/** The router's tab switch by path: the page is shown as the tab page, every page above it closed. */
+export const pushTab = (path: string): NavigateResult => switchTab({ url: path })
 export const navigateBack = ({ delta = 1 }: { delta?: number } = {}): boolean => need().back(delta)
 
 /** The stack, bottom first; the last entry is the page on top. */

@@ -11,7 +11,9 @@ export interface PageContext {
   query: Record<string, string>
   rawQuery: string
   fullPath: string
-  /** System title bar text; undefined: the page draws its own bar. */
+  /** The page shows the system title bar (otherwise it draws its own). */
+  bar: boolean
+  /** Title bar and document title text; undefined until a page without a system bar sets one. */
   title: string | undefined
   pullEnabled: boolean
   resizeForKeyboard: boolean
@@ -46,6 +48,7 @@ export function createPageRuntime(o: PageOptions): PageRuntime {
       rawQuery: o.rawQuery,
       query: queryRecord(o.rawQuery),
       fullPath: fullPath(o.route, o.rawQuery),
+      bar: o.title !== undefined,
       title: o.title,
       pullEnabled: o.pull,
       resizeForKeyboard: o.resize,

@@ -339,6 +339,19 @@ describe('session end', () => {
     expect(t.nav.reLaunch).not.toHaveBeenCalled()
   })
 
+  it('the promise settles even when the relaunch of the page fails', async () => {
+    const t = setup()
+    t.signIn()
+    t.nav.reLaunch.mockImplementation(() => {
+      throw new Error('page host is not installed')
+    })
+    t.script(() => ({ status: 401, body: { msg: '令牌已失效' } }))
+    const result = await settle(t.request({ url: '/a' }))
+    expect(result).toMatchObject({ ok: false, kind: 'status', status: 401 })
+    expect(t.store.get('ravoToken')).toBe('')
+    expect(t.state.currentReqCounts).toBe(0)
+  })
+
   it('with no page open nothing is remembered and nothing relaunched', async () => {
     const t = setup({ pages: [] })
     t.signIn()

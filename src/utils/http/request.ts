@@ -215,7 +215,13 @@ export function createRequestLayer(deps: RequestDeps): RequestLayer {
         .then(
           (res) => {
             complete()
-            answer(options, address, headers, res.statusCode, res.data, settle)
+            try {
+              answer(options, address, headers, res.statusCode, res.data, settle)
+            } catch (err) {
+              // whatever failed on the way, the caller's promise still settles
+              log.error('[request] reply not handled:', redactAddress(address), err)
+              settle({ ok: false, kind: 'status', reply: res.data, status: res.statusCode })
+            }
           },
           (err: unknown) => {
             complete()

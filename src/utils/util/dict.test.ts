@@ -145,6 +145,16 @@ describe('getEnableDictStatus', () => {
     expect(getEnableDictStatus('gender').map((e) => e.value)).toEqual(['2', '1', '0'])
   })
 
+  it('a caller that changes the options it got does not change the next answer', () => {
+    store([server('ID_TYPE', '1', '居民身份证')], [])
+    const first = getEnableDictStatus('ID_TYPE')
+    first[0].label = '已改'
+    getEnableDictStatus('gender')[0].value = 'x'
+    expect(getEnableDictStatus('ID_TYPE')[0].label).toBe('居民身份证')
+    expect(getEnableDictStatus('gender')[0].value).toBe('2')
+    expect(statusFormat('1', 'ID_TYPE')).toBe('居民身份证')
+  })
+
   it('matches nothing without a code', () => {
     store([], [])
     expect(getEnableDictStatus()).toEqual([])

@@ -141,5 +141,6 @@ export function getEnableDictStatus(code = ''): DictEntry[] {
       out.push(entry)
     } else if (entry.enable === true && entry.deleteFlag === 0) out.push(entry)
   }
-  return out
+  // copies: a caller that changes an option must not change the parsed cache
+  return out.map((entry) => ({ ...entry }))
 }

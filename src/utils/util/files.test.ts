@@ -23,6 +23,7 @@ describe('getDownloadUrl', () => {
     ['a complete address', 'https://cdn.example.com/a.png?sign=1', 'https://cdn.example.com/a.png?sign=1'],
     ['a picture given inline', 'data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],
     ['an empty path', '', ''],
+    ['dot segments stay inside the file base', 'shop/../../admin/./%2E%2E/a.png', 'https://files.example.com/shop/admin/a.png'],
   ])('%s', async (_, path, url) => {
     expect(await getDownloadUrl(path, 'bucket')).toBe(url)
   })
@@ -39,8 +40,11 @@ describe('isImg', () => {
     ['archive.png.zip', false],
     ['no-point', false],
     ['', false],
+    [null, false],
+    // a server record whose filePath is no text
+    [20240305, false],
   ])('%j → %s', (path, out) => {
-    expect(isImg(path)).toBe(out)
+    expect(isImg(path as string)).toBe(out)
   })
 })
 

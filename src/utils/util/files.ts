@@ -10,7 +10,7 @@ const PICTURE_EXTENSIONS = new Set(['jpg', 'jpeg', 'png', 'bmp', 'gif'])
 
 /**
  * The address of a stored file: the file base followed by the stored path, each
- * segment encoded once. A complete address is returned as it is. The second
+ * segment encoded once and dot segments left out. A complete address is returned as it is. The second
  * argument (a file or bucket name some callers pass) is not needed.
  */
 export async function getDownloadUrl(path: string | null | undefined, _second?: unknown): Promise<string> {
@@ -20,16 +20,20 @@ export async function getDownloadUrl(path: string | null | undefined, _second?: 
   const segments = text
     .replace(/^\/+/, '')
     .split('/')
-    .map((s) => encodeURIComponent(safeDecode(s)))
+    .map((s) => safeDecode(s))
+    // "." and ".." (also written %2E) would climb out of the file base
+    .filter((s) => s !== '.' && s !== '..')
+    .map((s) => encodeURIComponent(s))
   return `${appConfig.resourcesUrl.replace(/\/+$/, '')}/${segments.join('/')}`
 }
 
 /** True for a path or name ending in .jpg, .jpeg, .png, .bmp or .gif, in any letter case. */
 export function isImg(path: string | null | undefined): boolean {
   if (!path) return false
-  const dot = path.lastIndexOf('.')
+  const text = String(path)
+  const dot = text.lastIndexOf('.')
   if (dot < 0) return false
-  return PICTURE_EXTENSIONS.has(path.slice(dot + 1).toLowerCase())
+  return PICTURE_EXTENSIONS.has(text.slice(dot + 1).toLowerCase())
 }
 
 /** The last segment of a stored path, decoded: the name a saved copy gets. */
