@@ -73,6 +73,20 @@ describe('http request', () => {
     await check
   })
 
+  it.each<[string, (net: ReturnType<typeof createNetwork>) => Promise<unknown>]>([
+    ['a request', (net) => net.request({ url: '/stalled' })],
+    ['an upload', (net) => net.uploadFile({ url: '/stalled', filePath: new Blob(['x']), name: 'file' })],
+    ['a download', (net) => net.downloadFile({ url: '/stalled' })],
+  ])('%s whose answer starts but whose body stalls ends as a timeout', async (_name, call) => {
+    vi.useFakeTimers()
+    const stalled = () => new Response(new ReadableStream({ start() {} }), { status: 200 })
+    const net = createNetwork({ fetch: fakeFetch(stalled).fn })
+    const pending = call(net)
+    const check = expect(pending).rejects.toMatchObject({ kind: 'timeout' })
+    await vi.advanceTimersByTimeAsync(60000)
+    await check
+  })
+
   it('reports a refused connection as a network error', async () => {
     const net = createNetwork({ fetch: (() => Promise.reject(new TypeError('Failed to fetch'))) as unknown as typeof fetch })
     const err = await net.request({ url: '/a' }).catch((e: unknown) => e)

@@ -194,31 +194,36 @@ export function createNetwork(env: NetworkEnv): Network {
   // bound calls: browsers refuse setTimeout called as a method of another object
   const timers = env.timers ?? { setTimeout: ((fn: () => void, ms: number) => setTimeout(fn, ms)) as typeof setTimeout, clearTimeout: ((id: ReturnType<typeof setTimeout>) => clearTimeout(id)) as typeof clearTimeout }
 
-  /** fetch with an abort after `timeout` ms; transport failures become TransportError. */
-  async function timedFetch(url: string, init: RequestInit, timeout: number | undefined): Promise<Response> {
+  /**
+   * fetch with an abort after `timeout` ms, which also bounds reading the body
+   * (`read`); transport failures become TransportError.
+   */
+  async function timedFetch<T>(url: string, init: RequestInit, timeout: number | undefined, read: (res: Response) => Promise<T>): Promise<{ res: Response; body: T }> {
     const controller = new AbortController()
     let timedOut = false
     const timer = timers.setTimeout(() => {
       timedOut = true
       controller.abort()
     }, timeout || DEFAULT_TIMEOUT)
-    try {
-      return await env.fetch(url, { ...init, signal: controller.signal })
-    } catch (err) {
+    const fail = (err: unknown): never => {
       if (timedOut) throw new TransportError('timeout', 'request timed out')
       throw new TransportError('network', err instanceof Error ? err.message : String(err))
+    }
+    // a body that stalls past the time-out ends like a request without an answer
+    const aborted = new Promise<never>((_, reject) => controller.signal.addEventListener('abort', () => reject(new Error('aborted')), { once: true }))
+    aborted.catch(() => {})
+    try {
+      const res = await env.fetch(url, { ...init, signal: controller.signal })
+      return { res, body: await Promise.race([read(res), aborted]) }
+    } catch (err) {
+      return fail(err)
     } finally {
       timers.clearTimeout(timer)
     }
   }
 
-  async function readText(res: Response): Promise<string> {
-    try {
-      return await res.text()
-    } catch (err) {
-      throw new TransportError('network', err instanceof Error ? err.message : String(err))
-    }
-  }
+  const text = (res: Response) => res.text()
+  const blob = (res: Response) => res.blob()
 
   function getNetworkType(): NetworkType {
     if (env.navigator?.onLine === false) return 'none'
@@ -228,29 +233,26 @@ export function createNetwork(env: NetworkEnv): Network {
   return {
     async request(req) {
       const { url, method, headers, body } = encodeRequest(req)
-      const res = await timedFetch(url, { method, headers, body }, req.timeout)
-      const text = await readText(res)
-      return { statusCode: res.status, data: parseBody(text), headers: headerRecord(res.headers) }
+      const { res, body: reply } = await timedFetch(url, { method, headers, body }, req.timeout, text)
+      return { statusCode: res.status, data: parseBody(reply), headers: headerRecord(res.headers) }
     },
 
     async uploadFile(req) {
       let file: Blob
       if (typeof req.filePath === 'string') {
-        const res = await timedFetch(req.filePath, {}, req.timeout)
-        file = await res.blob()
+        file = (await timedFetch(req.filePath, {}, req.timeout, blob)).body
       } else file = req.filePath
       const form = new FormData()
       for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, v)
       form.append(req.name, file, fileNameOf(req.filePath, req.fileName))
-      const res = await timedFetch(req.url, { method: 'POST', headers: req.headers, body: form }, req.timeout)
-      return { statusCode: res.status, data: await readText(res) }
+      const { res, body } = await timedFetch(req.url, { method: 'POST', headers: req.headers, body: form }, req.timeout, text)
+      return { statusCode: res.status, data: body }
     },
 
     async downloadFile(req) {
-      const res = await timedFetch(req.url, { headers: req.headers }, req.timeout)
-      const blob = await res.blob()
+      const { res, body } = await timedFetch(req.url, { headers: req.headers }, req.timeout, blob)
       const make = env.createObjectURL ?? ((b: Blob) => URL.createObjectURL(b))
-      return { statusCode: res.status, tempFilePath: make(blob) }
+      return { statusCode: res.status, tempFilePath: make(body) }
     },
 
     async saveFile({ tempFilePath, fileName }) {

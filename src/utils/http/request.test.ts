@@ -305,6 +305,16 @@ describe('session end', () => {
     expect(t.feedback.showModal).toHaveBeenCalledTimes(2)
   })
 
+  it('a dialog that could not be shown does not keep later "401" replies from asking', async () => {
+    const t = setup()
+    t.feedback.showModal.mockImplementationOnce(() => Promise.reject(new Error('no dialog')))
+    t.script(() => ({ status: 200, body: { code: '401' } }))
+    await settle(t.request({ url: '/a' }))
+    await settle(t.request({ url: '/b' }))
+    expect(t.feedback.showModal).toHaveBeenCalledTimes(2)
+    expect(t.modals).toHaveLength(1)
+  })
+
   it('an HTTP 401 to a signed-in request ends the session, relaunches the page by its path and shows the toast', async () => {
     const t = setup()
     t.signIn()
@@ -407,6 +417,33 @@ describe('network guard', () => {
     expect(t.sent).toHaveLength(1)
     expect(result).toEqual({ ok: false, kind: 'transport' })
     expect(t.listeners.size).toBe(0)
+  })
+
+  it('a mark left by an earlier run, with no watcher to clear it, does not switch the guard off', async () => {
+    const t = setup()
+    t.store.set('watchingNetworkFlag', 1)
+    t.setNetwork('none')
+    const result = await settle(t.request({ url: '/a' }))
+    expect(result).toEqual({ ok: false, kind: 'offline' })
+    expect(t.sent).toEqual([])
+    expect(t.toasts).toEqual(['网络未连接，请检查网络'])
+    expect(t.listeners.size).toBe(1)
+  })
+
+  it('once a request has stopped the watch, the next request while offline is dropped again', async () => {
+    const t = setup()
+    t.setNetwork('none')
+    await settle(t.request({ url: '/a' }))
+    t.emitNetwork({ isConnected: false, networkType: 'none' })
+    t.script(() => ({ fail: true }))
+    await settle(t.request({ url: '/b' }))
+    expect(t.sent).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(5000)
+    const result = await settle(t.request({ url: '/c' }))
+    expect(result).toEqual({ ok: false, kind: 'offline' })
+    expect(t.sent).toHaveLength(1)
+    expect(t.toasts).toEqual(['网络未连接，请检查网络', '服务器打了个盹~', '网络未连接，请检查网络'])
+    expect(t.listeners.size).toBe(1)
   })
 
   it('the network coming back only clears the flag: no page is relaunched', async () => {

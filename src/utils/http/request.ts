@@ -124,6 +124,9 @@ export function createRequestLayer(deps: RequestDeps): RequestLayer {
 
   /** True when the request may go on; false when it is dropped for want of a network. */
   function networkGuard(): boolean {
+    // the mark belongs to this run's watcher; left without one (an earlier run, or a watch
+    // already stopped) nothing would ever clear it, and the guard would stay off for good
+    if (!stopWatching) store.remove(Keys.watchingNetworkFlag)
     if (net.getNetworkType() === 'none' && store.get(Keys.watchingNetworkFlag) === '') {
       if (!stopWatching) {
         stopWatching = net.onNetworkStatusChange(({ isConnected }) => {
@@ -166,11 +169,18 @@ export function createRequestLayer(deps: RequestDeps): RequestLayer {
   function askToSignInAgain(): void {
     if (sessionDialogOpen) return
     sessionDialogOpen = true
-    void feedback.showModal({ title: '提示', content: MSG_SESSION_EXPIRED }).then(({ confirm }) => {
-      sessionDialogOpen = false
-      if (confirm) nav.navigateTo({ url: LOGIN_PAGE })
-      else nav.reLaunch({ url: HOME_PAGE })
-    })
+    void feedback.showModal({ title: '提示', content: MSG_SESSION_EXPIRED }).then(
+      ({ confirm }) => {
+        sessionDialogOpen = false
+        if (confirm) nav.navigateTo({ url: LOGIN_PAGE })
+        else nav.reLaunch({ url: HOME_PAGE })
+      },
+      (err: unknown) => {
+        // a dialog that could not be shown must not block every later one
+        sessionDialogOpen = false
+        log.error('[request] sign-in dialog failed:', err)
+      },
+    )
   }
 
   function callHandler<A>(handler: ((a: A) => void) | undefined, value: A, address: string): void {
