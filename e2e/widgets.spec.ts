@@ -316,6 +316,33 @@ test.describe('widget gallery', () => {
     await expect(stack).toHaveText('/pages/index/index → /pages/category/category');
   });
 
+  test('RichText: text, picture and table stay, nothing runs, and positioned content stays in its box', async ({ page, gallery }, info) => {
+    await gallery.open();
+    const box = section(page, 'RichText');
+    const rich = box.locator('.rich-text');
+    await rich.scrollIntoViewIfNeeded();
+    await expect(rich).toContainText('产品介绍：千兆以太网交换机');
+    await expect(rich.locator('td')).toHaveText(['端口', '24 × GE', '质保', '三年']);
+    const picture = rich.locator('img');
+    await expect.poll(() => picture.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth)).toBeGreaterThan(0);
+    expect(await rich.evaluate((el) => el.querySelectorAll('script, [onerror], [width], [height]').length)).toBe(0);
+    await expect(rich.getByText('不安全的链接')).not.toHaveAttribute('href', /./);
+    expect(await page.evaluate(() => (window as unknown as { __richTextRan?: number }).__richTextRan)).toBeUndefined();
+
+    // the width rules hold the picture and the table to the box
+    const frame = (await rich.boundingBox())!;
+    for (const part of [picture, rich.locator('table')]) {
+      const b = (await part.boundingBox())!;
+      expect(b.x + b.width).toBeLessThanOrEqual(frame.x + frame.width + 1);
+    }
+    // a fixed full-screen layer covers only the rich text, never the page around it
+    const layer = (await rich.locator('.overlay').boundingBox())!;
+    expect(layer.y).toBeGreaterThanOrEqual(frame.y - 1);
+    expect(layer.y + layer.height).toBeLessThanOrEqual(frame.y + frame.height + 1);
+    expect(await page.evaluate(() => !!document.elementFromPoint(5, 5)?.closest('.rich-text'))).toBe(false);
+    await snap(box, info, 'RichText');
+  });
+
   test('imgBox: refuses a PDF, uploads a picture to the picture folder, removes it and previews', async ({ page, gallery }, info) => {
     await gallery.open();
     const box = section(page, 'imgBox');

@@ -134,6 +134,16 @@ describe('AttachmentList, editing', () => {
     expect(await (w.vm as unknown as { saveData(): Promise<{ fileList: AttachmentFile[] }> }).saveData()).toEqual({ fileList: host.files })
   })
 
+  it('a document whose fileList is null still shows and saves an added file', async () => {
+    const w = list({ fileList: null, viewMode: false })
+    picks('a.png')
+    uploadFile.mockResolvedValueOnce(answer(stored('a.png')))
+    await w.find('.attachment-list__add').trigger('click')
+    await flushPromises()
+    expect(blocks(w)).toHaveLength(1)
+    expect(await (w.vm as unknown as { saveData(): Promise<{ fileList: AttachmentFile[] }> }).saveData()).toEqual({ fileList: [stored('a.png')] })
+  })
+
   it('takes the last segment of the local path when the picked file has no name', async () => {
     const w = list({ fileList: [], viewMode: false })
     picks('')

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterAll, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createPageHost, installHost } from '@/platform/host'
@@ -13,6 +13,10 @@ function withHost(start: string) {
   host.open('reLaunch', start)
   return host
 }
+
+// Vant measures a fixed bar with a safe-area inset again 100, 200 and 300 ms after mounting;
+// those timers must not outlive the test window.
+afterAll(() => new Promise((done) => setTimeout(done, 350)))
 
 const pictures = (w: ReturnType<typeof mount>) => w.findAll('img').map((i) => i.attributes('src'))
 

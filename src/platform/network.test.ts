@@ -131,6 +131,26 @@ describe('files', () => {
     net.openDocument({ filePath: tempFilePath })
     expect(env.window!.open).toHaveBeenCalledWith('blob:http://app/42', '_blank', 'noopener')
   })
+
+  it.each([
+    ['text/html; charset=utf-8', 'application/octet-stream'],
+    ['image/svg+xml', 'application/octet-stream'],
+    ['application/xhtml+xml', 'application/octet-stream'],
+    ['', 'application/octet-stream'],
+    ['image/PNG', 'image/png'],
+    ['application/pdf', 'application/pdf'],
+    ['text/plain;charset=utf-8', 'text/plain;charset=utf-8'],
+  ])('a downloaded %j file becomes a blob of type %j, so opening it runs nothing in the app', async (served, kept) => {
+    const made: Blob[] = []
+    const net = createNetwork({
+      // bytes: a text body would get a text/plain type of its own
+      fetch: fakeFetch(() => new Response(new TextEncoder().encode('<script>steal()</script>'), { status: 200, headers: served ? { 'Content-Type': served } : {} })).fn,
+      createObjectURL: (b) => (made.push(b), 'blob:http://app/7'),
+    })
+    await net.downloadFile({ url: 'https://files.cn/x' })
+    expect(made[0].type).toBe(kept)
+    expect(await made[0].text()).toBe('<script>steal()</script>')
+  })
 })
 
 describe('network type and changes', () => {

@@ -190,6 +190,19 @@ export interface Network {
   onNetworkStatusChange(fn: (status: NetworkStatus) => void): () => void
 }
 
+/** Media types that a browser shows without running anything in them. */
+const PASSIVE_TYPES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp', 'image/bmp', 'application/pdf', 'text/plain'])
+
+/**
+ * A downloaded file as a blob that cannot run in the app: a blob address has the
+ * app's origin, so HTML, SVG and the like would run with its storage when opened.
+ * Any other type becomes a plain download.
+ */
+export function inertBlob(file: Blob): Blob {
+  const type = file.type.split(';')[0].trim().toLowerCase()
+  return PASSIVE_TYPES.has(type) ? file : new Blob([file], { type: 'application/octet-stream' })
+}
+
 export function createNetwork(env: NetworkEnv): Network {
   // bound calls: browsers refuse setTimeout called as a method of another object
   const timers = env.timers ?? { setTimeout: ((fn: () => void, ms: number) => setTimeout(fn, ms)) as typeof setTimeout, clearTimeout: ((id: ReturnType<typeof setTimeout>) => clearTimeout(id)) as typeof clearTimeout }
@@ -252,7 +265,7 @@ export function createNetwork(env: NetworkEnv): Network {
     async downloadFile(req) {
       const { res, body } = await timedFetch(req.url, { headers: req.headers }, req.timeout, blob)
       const make = env.createObjectURL ?? ((b: Blob) => URL.createObjectURL(b))
-      return { statusCode: res.status, tempFilePath: make(body) }
+      return { statusCode: res.status, tempFilePath: make(inertBlob(body)) }
     },
 
     async saveFile({ tempFilePath, fileName }) {
