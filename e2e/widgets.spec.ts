@@ -70,7 +70,7 @@ test.describe('widget gallery', () => {
     const cards = list.locator('.pages-list__card');
     await expect(cards).toHaveCount(2);
     const lines = (i: number) => cards.nth(i).locator('.pages-list__head, .pages-list__line');
-    await expect(lines(0)).toHaveText(['订单编号：XS202403050001', '客户名称：苏州工业园区恒达机电有限公司', '订单状态：执行中', '订单金额：3560.50']);
+    await expect(lines(0)).toHaveText(['订单编号：XS202403050001', '客户名称：苏州工业园区恒达机电有限公司', '订单状态：已通过', '订单金额：3560.50']);
     await expect(lines(1)).toHaveText(['订单编号：XS202403050002', '客户名称：宁波海曙精工五金厂', '订单状态：已完成', '订单金额：0.00']);
     await cards.nth(0).getByText('展开').click();
     await expect(lines(0)).toHaveCount(7);
@@ -90,7 +90,7 @@ test.describe('widget gallery', () => {
     for (let i = 0; i < 4; i++) await expect(lines(i)).toHaveCount(4);
     // state 99 is in no dictionary
     await expect(lines(2).nth(2)).toHaveText('订单状态：-');
-    await expect(lines(3).nth(2)).toHaveText('订单状态：待审核');
+    await expect(lines(3).nth(2)).toHaveText('订单状态：审批中');
   });
 
   test('EmptyAllTips: pictures 1–6 with their texts, no picture for 7, and the end lines', async ({ page, gallery }, info) => {
@@ -123,16 +123,16 @@ test.describe('widget gallery', () => {
     const value = (name: string) => box.locator(`[data-test=${name}] .van-cell__value`);
 
     await box.locator('[data-test=pick-state]').click();
-    await expect(sheet(page).locator('.van-picker-column__item')).toHaveText(['待提交', '待审核', '已审核', '执行中', '已完成', '已作废']);
+    await expect(sheet(page).locator('.van-picker-column__item')).toHaveText(['待提交', '审批中', '已驳回', '已通过', '已完成', '已作废']);
     await snap(page, info, 'DictPicker');
     await sheet(page).getByText('确定').click();
     await expect(sheet(page)).toHaveCount(0);
-    await expect(value('pick-state')).toHaveText('{"label":"待提交","value":"10"}');
+    await expect(value('pick-state')).toHaveText('{"label":"待提交","value":"1"}');
 
     await box.locator('[data-test=pick-state]').click();
-    await pickLine(page, 0, '已审核');
+    await pickLine(page, 0, '已驳回');
     await overlay(page).click({ position: { x: 180, y: 60 } });
-    await expect(value('pick-state')).toHaveText('{"label":"已审核","value":"30"}');
+    await expect(value('pick-state')).toHaveText('{"label":"已驳回","value":"3"}');
 
     await box.locator('[data-test=pick-isaddress]').click();
     await pickLine(page, 0, '否');

@@ -203,7 +203,7 @@ describe('shipped fixtures', () => {
   it('sale order states and cart count', async () => {
     const dict = ((await (await fetch(`${url}/scm/system/dict/select/list/byCode`)).json()) as { data: Entry[] }).data;
     const states = dict.filter((e) => e.code === 'SALE_ORDER_STATE').map((e) => [e.itemValue, e.itemName]);
-    expect(states).toEqual([['10', '待提交'], ['20', '待审核'], ['30', '已审核'], ['40', '执行中'], ['50', '已完成'], ['60', '已作废']]);
+    expect(states).toEqual([['1', '待提交'], ['2', '审批中'], ['3', '已驳回'], ['4', '已通过'], ['5', '已完成'], ['6', '已作废']]);
     expect(await (await fetch(`${url}/shop/web/cart/count`)).json()).toEqual(envelope(7));
   });
 });
