@@ -54,14 +54,32 @@ export const test = base.extend<{ standIn: StandInControl }, { standInServer: Wo
 
 export { expect };
 
-/**
- * Loads the app fresh at `/#<hashPath>` and waits until it marks itself ready
- * (`<html data-ready="1">`, set once the first page is drawn).
- */
+/** Waits until the app marks itself ready (`<html data-ready="1">`, set once the first page is drawn). */
+export async function whenReady(page: Page): Promise<void> {
+  await page.waitForSelector('html[data-ready="1"]', { state: 'attached' });
+}
+
+/** Loads the app fresh at `/#<hashPath>` and waits until it is ready. */
 export async function openApp(page: Page, hashPath = '/'): Promise<void> {
   const route = hashPath.replace(/^#/, '');
   // a hash-only change would keep the old document (and its ready flag)
   if (page.url() !== 'about:blank') await page.goto('about:blank');
   await page.goto(`/#${route.startsWith('/') ? route : `/${route}`}`);
-  await page.waitForSelector('html[data-ready="1"]', { state: 'attached' });
+  await whenReady(page);
+}
+
+/** The page on top of the stack: the one frame shown. */
+export const topPage = (page: Page) => page.locator('section.page-frame:visible');
+
+/** Stores values (as JSON text, the way the app writes them) before the tab's first start only. */
+export async function seedStorage(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((entries) => {
+    try {
+      if (!location.protocol.startsWith('http') || sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v));
+    } catch {
+      /* about:blank has no storage */
+    }
+  }, values);
 }

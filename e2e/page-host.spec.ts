@@ -1,7 +1,5 @@
-import { test, expect, openApp } from './fixtures'
+import { test, expect, openApp, topPage, whenReady } from './fixtures'
 import type { Page } from '@playwright/test'
-
-const topPage = (page: Page) => page.locator('section.page-frame:visible')
 
 /** Opens a page on top of the stack the way an address typed into the bar does. */
 async function pushAddress(page: Page, address: string) {
@@ -54,12 +52,17 @@ test.describe('page host in the browser', () => {
   test('a covered page keeps its scroll position', async ({ page }) => {
     await openApp(page, '/pages/detail/detail?spuId=7')
     const scroller = topPage(page).locator('.page-frame__scroll')
-    await scroller.evaluate((el) => {
-      const tall = document.createElement('div')
-      tall.style.height = '3000px'
-      el.appendChild(tall)
-      el.scrollTop = 900
-    })
+    // resolves once the scroll event has reached the page (the frame's own listener runs first)
+    await scroller.evaluate(
+      (el) =>
+        new Promise<void>((done) => {
+          const tall = document.createElement('div')
+          tall.style.height = '3000px'
+          el.appendChild(tall)
+          el.addEventListener('scroll', () => done(), { once: true })
+          el.scrollTop = 900
+        }),
+    )
     await pushAddress(page, '/pages/category/category')
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/category/category')
     await page.goBack()
@@ -72,7 +75,7 @@ test.describe('page host in the browser', () => {
     await pushAddress(page, '/pages/search-list/search-list?keyword=螺丝&type=1')
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/search-list/search-list')
     await page.reload()
-    await page.waitForSelector('html[data-ready="1"]', { state: 'attached' })
+    await whenReady(page)
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/search-list/search-list')
     await expect(page.locator('section.page-frame')).toHaveCount(1)
     await expect(topPage(page).locator('[data-test="query"]')).toHaveText(/keyword=.+&type=1/)
@@ -112,7 +115,7 @@ test.describe('page host in the browser', () => {
   test('back on the home page leaves the app', async ({ page }) => {
     await page.goto('/static/logo.svg')
     await page.goto('/#/pages/index/index')
-    await page.waitForSelector('html[data-ready="1"]', { state: 'attached' })
+    await whenReady(page)
     await page.goBack()
     await expect(page).toHaveURL(/\/static\/logo\.svg$/)
   })

@@ -1,8 +1,7 @@
-import { test, expect, openApp } from './fixtures'
+import { test, expect, openApp, seedStorage, topPage } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const GENERAL = '/it/dictionary/list'
-const topPage = (page: Page) => page.locator('section.page-frame:visible')
 const toast = (page: Page) => page.locator('.van-toast--text:visible')
 
 const SESSION: Record<string, unknown> = {
@@ -14,18 +13,8 @@ const SESSION: Record<string, unknown> = {
   ravoDeliveryAddrInfo: { id: 1 },
 }
 
-/** Stores a session before the first start only (values are kept as JSON text). */
-async function signIn(page: Page) {
-  await page.addInitScript((session) => {
-    try {
-      if (!location.protocol.startsWith('http') || sessionStorage.getItem('seeded')) return
-      sessionStorage.setItem('seeded', '1')
-      for (const [k, v] of Object.entries(session)) localStorage.setItem(k, JSON.stringify(v))
-    } catch {
-      /* about:blank has no storage */
-    }
-  }, SESSION)
-}
+/** Stores a session before the first start only. */
+const signIn = (page: Page) => seedStorage(page, SESSION)
 
 test.describe('request layer messages', () => {
   test('an error status without text shows "服务器出了点小差~"', async ({ page, standIn }) => {
@@ -63,7 +52,7 @@ test.describe('request layer messages', () => {
     await expect(loading).toBeVisible()
     await expect(toast(page)).toHaveText('服务器出了点小差~')
     await expect(loading).toBeVisible()
-    await page.screenshot({ path: '/tmp/request-loading.png' })
+    await page.screenshot({ path: test.info().outputPath('request-loading.png') })
     await expect(loading).toBeHidden({ timeout: 5000 })
   })
 })
@@ -76,7 +65,7 @@ test.describe('session end', () => {
     const dialog = page.locator('.van-dialog:visible')
     await expect(dialog.locator('.van-dialog__header')).toHaveText('提示')
     await expect(dialog.locator('.van-dialog__message')).toHaveText('登录已过期，请重新登录')
-    await page.screenshot({ path: '/tmp/session-dialog.png' })
+    await page.screenshot({ path: test.info().outputPath('session-dialog.png') })
     const stored = await page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k)])))
     for (const key of Object.keys(SESSION)) expect(stored, key).not.toHaveProperty(key)
     expect(stored.ravoRouteUrlAfterLogin).toBe('"/pages/detail/detail?spuId=7"')
@@ -121,7 +110,7 @@ test.describe('network guard', () => {
     await topPage(page).locator('[data-tab="2"]').click()
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/category/category')
     await expect(toast(page)).toHaveText('网络未连接，请检查网络')
-    await page.screenshot({ path: '/tmp/offline-toast.png' })
+    await page.screenshot({ path: test.info().outputPath('offline-toast.png') })
     expect(standIn.requests('/shop/web/cart/count')).toHaveLength(1)
 
     // the watcher marks a change without connection and clears the mark when the network is back

@@ -1,4 +1,4 @@
-import { test, expect, openApp } from './fixtures'
+import { test, expect, openApp, seedStorage, whenReady } from './fixtures'
 
 const GENERAL = '/it/dictionary/list'
 const BUSINESS = '/scm/system/dict/select/list/byCode'
@@ -46,23 +46,13 @@ test.describe('App start-up', () => {
     expect(await page.evaluate(() => document.documentElement.dataset.ready)).toBeUndefined()
     await expect(page.locator('section.page-frame')).toHaveCount(1)
     release()
-    await page.waitForSelector('html[data-ready="1"]', { state: 'attached' })
+    await whenReady(page)
     await expect(page.locator('#splash')).toHaveCount(0)
     await expect(page.locator('section.page-frame:visible')).toHaveAttribute('data-page', 'pages/detail/detail')
   })
 
   test('every start sets ravoLang to zh_CN and forgets the page remembered for after sign-in', async ({ page }) => {
-    await page.addInitScript(() => {
-      try {
-        if (location.protocol.startsWith('http') && !sessionStorage.getItem('seeded')) {
-          sessionStorage.setItem('seeded', '1')
-          localStorage.setItem('ravoLang', JSON.stringify('en_US'))
-          localStorage.setItem('ravoRouteUrlAfterLogin', JSON.stringify('/pages/my/my'))
-        }
-      } catch {
-        /* about:blank */
-      }
-    })
+    await seedStorage(page, { ravoLang: 'en_US', ravoRouteUrlAfterLogin: '/pages/my/my' })
     await openApp(page)
     const stored = await page.evaluate(() => [localStorage.getItem('ravoLang'), localStorage.getItem('ravoRouteUrlAfterLogin')])
     expect(stored).toEqual(['"zh_CN"', null])

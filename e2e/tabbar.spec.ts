@@ -1,20 +1,11 @@
-import { test, expect, openApp } from './fixtures'
+import { test, expect, openApp, seedStorage, topPage } from './fixtures'
 import type { Page } from '@playwright/test'
 
-const topPage = (page: Page) => page.locator('section.page-frame:visible')
 const tabbar = (page: Page) => topPage(page).locator('.custom-tabbar')
 const item = (page: Page, n: number) => tabbar(page).locator(`[data-tab="${n}"]`)
 
-/** Stores a session token before the app starts (values are kept as JSON text). */
-async function signIn(page: Page) {
-  await page.addInitScript(() => {
-    try {
-      if (location.protocol.startsWith('http')) localStorage.setItem('ravoToken', JSON.stringify('e2e-token'))
-    } catch {
-      /* about:blank has no storage */
-    }
-  })
-}
+/** Stores a session token before the app starts. */
+const signIn = (page: Page) => seedStorage(page, { ravoToken: 'e2e-token' })
 
 const TABS = [
   { index: 1, route: 'pages/index/index', title: '首页' },

@@ -1,7 +1,4 @@
-import { test, expect, openApp } from './fixtures'
-import type { Page } from '@playwright/test'
-
-const topPage = (page: Page) => page.locator('section.page-frame:visible')
+import { test, expect, openApp, seedStorage, topPage } from './fixtures'
 
 test.describe('sign-in guard', () => {
   test('signed out, the my page sign-in control opens the sign-in page over it and remembers the page', async ({ page, standIn }) => {
@@ -22,21 +19,15 @@ test.describe('sign-in guard', () => {
   })
 
   test('signed in since the my page was shown, its sign-in control still opens the sign-in page', async ({ page }) => {
-    await openApp(page, '/pages/my/my');
-    await page.evaluate(() => localStorage.setItem('ravoToken', JSON.stringify('e2e-token')));
-    await topPage(page).locator('[data-test="to-login"]').click();
-    await expect(topPage(page)).toHaveAttribute('data-page', 'package-user/pages/user-login/user-login');
-    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('ravoRouteUrlAfterLogin')))!)).toBe('/pages/my/my');
-  });
+    await openApp(page, '/pages/my/my')
+    await page.evaluate(() => localStorage.setItem('ravoToken', JSON.stringify('e2e-token')))
+    await topPage(page).locator('[data-test="to-login"]').click()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'package-user/pages/user-login/user-login')
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('ravoRouteUrlAfterLogin')))!)).toBe('/pages/my/my')
+  })
 
   test('signed in, the my page shows no sign-in control', async ({ page }) => {
-    await page.addInitScript(() => {
-      try {
-        if (location.protocol.startsWith('http')) localStorage.setItem('ravoToken', JSON.stringify('e2e-token'))
-      } catch {
-        /* about:blank */
-      }
-    })
+    await seedStorage(page, { ravoToken: 'e2e-token' })
     await openApp(page, '/pages/my/my')
     await expect(topPage(page).locator('.tab-page__title')).toHaveText('我的')
     await expect(topPage(page).locator('[data-test="to-login"]')).toHaveCount(0)

@@ -17,8 +17,8 @@ export interface LaunchDeps {
 
 /** App launch: nothing here waits for an answer. */
 export function onLaunch(app: App, deps: LaunchDeps = { systemInfo: getSystemInfoSync, lockPortrait }): void {
-  fetchGeneralDict()
-  fetchBusinessDict()
+  void fetchGeneralDict()
+  void fetchBusinessDict()
   deps.lockPortrait()
   storage.remove(Keys.routeUrlAfterLogin)
   offerMetrics(app, computeMetrics(deps.systemInfo()))

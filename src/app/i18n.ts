@@ -2,7 +2,7 @@
  * The message catalogue: one locale, "zh_CN", one group `index`. Pages take
  * `useI18n().index` (or `$t('index.…')` in templates).
  */
-import { inject, type App, type InjectionKey } from 'vue'
+import type { App } from 'vue'
 import { storage } from '@/platform/storage'
 import { Keys } from './storage-keys'
 
@@ -129,8 +129,6 @@ export interface I18n {
   install(app: App): void
 }
 
-export const i18nKey: InjectionKey<I18n> = Symbol('i18n')
-
 function lookup(messages: Messages, key: string): string {
   let node: unknown = messages
   for (const part of key.split('.')) {
@@ -140,26 +138,24 @@ function lookup(messages: Messages, key: string): string {
   return typeof node === 'string' ? node : key
 }
 
+const translate = (key: string): string => lookup(zhCN, key)
+
 /** Creates the catalogue; `ravoLang` is set to "zh_CN" first, whatever it held. */
 export function createI18n(): I18n {
   storage.set(Keys.lang, LOCALE)
-  const i18n: I18n = {
+  return {
     locale: LOCALE,
     messages: zhCN,
-    t: (key) => lookup(zhCN, key),
+    t: translate,
     install(app) {
-      app.provide(i18nKey, i18n)
-      app.config.globalProperties.$t = i18n.t
+      app.config.globalProperties.$t = translate
     },
   }
-  return i18n
 }
 
 /** The catalogue in a page or widget: `index` is the group the pages read. */
 export function useI18n(): { locale: string; t: (key: string) => string; index: IndexMessages } {
-  const i18n = inject(i18nKey, undefined)
-  const t = i18n ? i18n.t : (key: string) => lookup(zhCN, key)
-  return { locale: LOCALE, t, index: zhCN.index }
+  return { locale: LOCALE, t: translate, index: zhCN.index }
 }
 
 declare module 'vue' {

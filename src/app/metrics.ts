@@ -2,7 +2,7 @@
  * Screen metrics in layout units (750 to the window width), computed once at
  * launch: `$system` (status bar and a 44 px title bar) and `$lineHeight`.
  */
-import { inject, reactive, type App, type InjectionKey } from 'vue'
+import { reactive, type App } from 'vue'
 import type { SystemInfo } from '@/platform/device'
 
 export interface SystemMetrics {
@@ -25,8 +25,6 @@ export function computeMetrics(info: Pick<SystemInfo, 'statusBarHeight' | 'windo
   return { system: { ktxStatusHeight, navigationHeight }, lineHeight: ktxStatusHeight + navigationHeight }
 }
 
-const metricsKey: InjectionKey<ScreenMetrics> = Symbol('screen-metrics')
-
 /** Filled at launch, before the first page is drawn. */
 const shared = reactive<ScreenMetrics>({ system: { ktxStatusHeight: 0, navigationHeight: 0 }, lineHeight: 0 })
 
@@ -36,11 +34,10 @@ export function offerMetrics(app: App, metrics: ScreenMetrics): void {
   shared.lineHeight = metrics.lineHeight
   app.config.globalProperties.$system = metrics.system
   app.config.globalProperties.$lineHeight = metrics.lineHeight
-  app.provide(metricsKey, shared)
 }
 
 export function useScreenMetrics(): ScreenMetrics {
-  return inject(metricsKey, shared)
+  return shared
 }
 
 declare module 'vue' {

@@ -8,6 +8,10 @@ export interface PageEntry extends HostPage {
 /** Entry page of the app: first of the table, quits on back. */
 export const ENTRY_PAGE = 'pages/index/index'
 
+/** Addresses the app opens by itself: the home page and the sign-in page. */
+export const HOME_PAGE = '/' + ENTRY_PAGE
+export const LOGIN_PAGE = '/package-user/pages/user-login/user-login'
+
 /** Every page of the app, in table order. `bar`: system title bar text ("origin" when the page sets none). */
 export const pageTable: readonly PageEntry[] = [
   { path: 'pages/index/index', sub: 5, pull: true, quit: true },

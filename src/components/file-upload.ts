@@ -1,14 +1,15 @@
 /**
- * Picking one picture from the album and storing it on the file service, as
- * the attachment list and the picture box do.
+ * Picking one picture from the album, storing it on the file service and
+ * previewing a stored picture, as the attachment list and the picture box do.
  */
 import { appConfig } from '@/app/config'
 import { Keys } from '@/app/storage-keys'
 import { showToast } from '@/platform/feedback'
-import { chooseImage, premissionCheck, type PickedFile } from '@/platform/media'
+import { chooseImage, premissionCheck, previewImage, type PickedFile } from '@/platform/media'
 import { network } from '@/platform/network'
 import { storage } from '@/platform/storage'
 import { replyDataRecord } from '@/utils/http'
+import { getDownloadUrl } from '@/utils/util/files'
 
 /** A stored file, as the file service answers an upload and documents keep it in `fileList`. */
 export interface AttachmentFile {
@@ -22,12 +23,14 @@ export interface AttachmentFile {
   [field: string]: unknown
 }
 
-/** The permission the picture widgets ask before they use the album or storage. */
-export const CAMERA_STORAGE = 'CAMERA_EXTERNAL_STORAGE'
+/** True when the album and storage may be used; the widgets ask before either. */
+export async function cameraStorageAllowed(): Promise<boolean> {
+  return (await premissionCheck('CAMERA_EXTERNAL_STORAGE')) === 1
+}
 
 /** Asks the permission, then one picture from the album; undefined when refused or closed. */
 export async function pickOnePicture(): Promise<PickedFile | undefined> {
-  if ((await premissionCheck(CAMERA_STORAGE)) !== 1) return undefined
+  if (!(await cameraStorageAllowed())) return undefined
   try {
     const picked = await chooseImage({ count: 1, sourceType: ['album'] })
     return picked.tempFiles[0]
@@ -36,20 +39,26 @@ export async function pickOnePicture(): Promise<PickedFile | undefined> {
   }
 }
 
+/** Opens the previewer on the one stored picture. */
+export async function previewStored(path: string): Promise<void> {
+  const url = await getDownloadUrl(path)
+  previewImage({ urls: [url], current: url })
+}
+
 /** The picked file's own name, else the last segment of its local path. */
-export function pickedFileName(file: Pick<PickedFile, 'name' | 'path'>): string {
+function pickedFileName(file: Pick<PickedFile, 'name' | 'path'>): string {
   if (file.name) return file.name
   const path = String(file.path ?? '').split(/[?#]/)[0]
   return path.split('/').pop() ?? ''
 }
 
 /** Upload address of the file service for a folder such as "shop/files"; both values encoded. */
-export function uploadAddress(folder: string, fileName: string): string {
+function uploadAddress(folder: string, fileName: string): string {
   return `${appConfig.domain}/file/oss/upload?filePath=${encodeURIComponent(folder)}&fileName=${encodeURIComponent(fileName)}`
 }
 
 /** The file record in an upload answer's `data`, or undefined. */
-export function fileRecordOf(text: unknown): AttachmentFile | undefined {
+function fileRecordOf(text: unknown): AttachmentFile | undefined {
   const data = replyDataRecord(text)
   if (!data) return undefined
   const filePath = data.filePath

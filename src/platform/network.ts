@@ -98,26 +98,22 @@ function paramText(value: unknown): string {
   return String(value)
 }
 
+/** `key=value` pairs of a record, encoded; undefined values are left out. */
+function encodedPairs(data: Record<string, unknown>): string[] {
+  return Object.entries(data)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(paramText(v))}`)
+}
+
 /** Appends a record to an address as query parameters; undefined values are left out. */
 export function appendQuery(url: string, data: Record<string, unknown>): string {
-  const parts: string[] = []
-  for (const [key, value] of Object.entries(data)) {
-    if (value === undefined) continue
-    parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(paramText(value))}`)
-  }
+  const parts = encodedPairs(data)
   if (!parts.length) return url
   const hash = url.indexOf('#')
   const base = hash < 0 ? url : url.slice(0, hash)
   const tail = hash < 0 ? '' : url.slice(hash)
   const joiner = base.includes('?') ? (base.endsWith('?') || base.endsWith('&') ? '' : '&') : '?'
   return base + joiner + parts.join('&') + tail
-}
-
-function formEncode(data: Record<string, unknown>): string {
-  return Object.entries(data)
-    .filter(([, v]) => v !== undefined)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(paramText(v))}`)
-    .join('&')
 }
 
 /** Address, headers and body of a request, as sent. */
@@ -135,7 +131,7 @@ export function encodeRequest(req: HttpRequest): { url: string; method: string; 
   let body: string | undefined
   if (req.data === undefined || req.data === null) body = undefined
   else if (typeof req.data === 'string') body = req.data
-  else if (isRecord(req.data) && /x-www-form-urlencoded/i.test(type)) body = formEncode(req.data)
+  else if (isRecord(req.data) && /x-www-form-urlencoded/i.test(type)) body = encodedPairs(req.data).join('&')
   else body = JSON.stringify(req.data)
   return { url: req.url, method, headers, body }
 }

@@ -36,12 +36,18 @@ function fakeWindow(hash: string) {
 const stub = defineComponent({ render: () => null })
 const host = () => createPageHost({ pages: [{ path: 'home', quit: true }, { path: 'list' }], entry: 'home', loadPage: () => () => Promise.resolve(stub) })
 
+/** The app opened on the home page of a fresh tab, following its history. */
+function startedOnHome() {
+  const win = fakeWindow('#/home')
+  const h = host()
+  h.open('reLaunch', startAddress(win))
+  syncHistory(h, win)
+  return { win, h }
+}
+
 describe('address bar', () => {
   it('a reload opens the top page with its query exactly as the app wrote it', () => {
-    const win = fakeWindow('#/home')
-    const h = host()
-    h.open('reLaunch', startAddress(win))
-    syncHistory(h, win)
+    const { win, h } = startedOnHome()
     h.open('navigateTo', '/list?keyword=螺丝 M8&x=a%2Fb')
     expect(win.location.hash).toBe('#/list?keyword=%E8%9E%BA%E4%B8%9D%20M8&x=a%2Fb')
     // after a reload the address bar still holds the encoded form
@@ -49,10 +55,7 @@ describe('address bar', () => {
   })
 
   it('an address that differs from the one the app wrote is taken as it stands', () => {
-    const win = fakeWindow('#/home')
-    const h = host()
-    h.open('reLaunch', startAddress(win))
-    syncHistory(h, win)
+    const { win, h } = startedOnHome()
     h.open('navigateTo', '/list?keyword=螺丝')
     win.history.replaceState(win.history.state, '', '#/list?keyword=%E8%9E%BA%E6%AF%8D')
     expect(startAddress(win)).toBe('/list?keyword=%E8%9E%BA%E6%AF%8D')

@@ -59,6 +59,11 @@ export function isTokenAddress(address: string, apiBase: string): boolean {
   return next === '' || next === '?' || next === '#'
 }
 
+/** A request to the token address; a complete upload address never is one. */
+function isTokenRequest(address: string, options: Pick<RequestOptions, 'uploadUrl'>, apiBase: string): boolean {
+  return !options.uploadUrl && isTokenAddress(address, apiBase)
+}
+
 /** An address that is not on the API base: it never gets the session token. */
 export function isOutsideAddress(address: string, apiBase: string): boolean {
   if (apiBase) return !address.startsWith(apiBase + '/')
@@ -83,7 +88,7 @@ export function basicCredentials(config: Pick<ClientConfig, 'oauthClientId' | 'o
  */
 export function requestHeaders(address: string, options: Pick<RequestOptions, 'uploadUrl' | 'header'>, token: string, config: ClientConfig): Record<string, string> {
   let headers: Record<string, string>
-  if (!options.uploadUrl && isTokenAddress(address, config.domain)) {
+  if (isTokenRequest(address, options, config.domain)) {
     headers = {
       Authorization: basicCredentials(config),
       'Access-Control-Allow-Origin': '*',
@@ -195,6 +200,16 @@ export interface ReplyAction {
   session: 'keep' | 'relaunch' | 'dialog'
   /** Only the stored token is removed. */
   removeToken: boolean
+}
+
+/** The facts about the request that the reply decision reads. */
+export function replyContext(address: string, options: Pick<RequestOptions, 'uploadUrl' | 'header' | 'errCallBack'>, headers: Record<string, string>, apiBase: string): ReplyContext {
+  return {
+    errCallBack: typeof options.errCallBack === 'function',
+    direct: !!options.uploadUrl && !!options.header,
+    tokenAddress: isTokenRequest(address, options, apiBase),
+    sentToken: !!headers['X-Token'],
+  }
 }
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')

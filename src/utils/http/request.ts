@@ -4,6 +4,7 @@
  * always settles, so a page can clear its busy flags in `finally`.
  */
 import { appConfig } from '@/app/config'
+import { HOME_PAGE, LOGIN_PAGE } from '@/app/page-table'
 import { Keys, SESSION_KEYS } from '@/app/storage-keys'
 import { feedback as platformFeedback, type Feedback } from '@/platform/feedback'
 import { getCurrentPages, navigateTo, reLaunch, type CurrentPage } from '@/platform/host'
@@ -16,8 +17,8 @@ import {
   buildAddress,
   decideReply,
   encodeData,
-  isTokenAddress,
   redactAddress,
+  replyContext,
   requestHeaders,
   type ClientConfig,
   type RequestOptions,
@@ -58,9 +59,6 @@ export const LOADING_DELAY = 500
 const TRANSPORT_TOAST_DELAY = 1
 /** A second offline toast within this time is not shown again. */
 const OFFLINE_TOAST_GAP = 2000
-
-export const LOGIN_PAGE = '/package-user/pages/user-login/user-login'
-export const HOME_PAGE = '/pages/index/index'
 
 export interface RequestDeps {
   net: Pick<Network, 'request' | 'uploadFile' | 'getNetworkType' | 'onNetworkStatusChange'>
@@ -244,12 +242,7 @@ export function createRequestLayer(deps: RequestDeps): RequestLayer {
   }
 
   function answer<T>(options: RequestOptions<T>, address: string, headers: Record<string, string>, status: number, body: unknown, settle: (r: RequestResult<T>) => void): void {
-    const action = decideReply(status, body, {
-      errCallBack: typeof options.errCallBack === 'function',
-      direct: !!options.uploadUrl && !!options.header,
-      tokenAddress: !options.uploadUrl && isTokenAddress(address, config.domain),
-      sentToken: !!headers['X-Token'],
-    })
+    const action = decideReply(status, body, replyContext(address, options, headers, config.domain))
     if (action.outcome === 'success') {
       settle({ ok: true, data: action.payload as T })
       callHandler(options.callBack, action.payload as T, address)

@@ -1,11 +1,10 @@
 import { hideLoading } from '@/platform/feedback'
 import { getCurrentPages, navigateTo } from '@/platform/host'
 import { storage } from '@/platform/storage'
+import { HOME_PAGE, LOGIN_PAGE } from '@/app/page-table'
 import { Keys } from '@/app/storage-keys'
 import { appState, request } from '@/utils/http'
 
-export const HOME_PAGE = '/pages/index/index'
-export const LOGIN_PAGE = '/package-user/pages/user-login/user-login'
 const CART_ROUTE = 'pages/cart/cart'
 
 /** A session exists while a token is stored. */

@@ -72,9 +72,7 @@ export function tsToDate(time: TimeInput, pattern: string): string {
   return out
 }
 
-const MINUTE = 60_000
-const HOUR = 60 * MINUTE
-const DAY = 24 * HOUR
+const FIVE_MINUTES = 5 * 60_000
 
 /** True when `later` is less than five minutes after `earlier` (or before it); false without `earlier`. */
 export function timeBeApart(earlier: TimeInput, later: TimeInput): boolean {
@@ -82,8 +80,7 @@ export function timeBeApart(earlier: TimeInput, later: TimeInput): boolean {
   if (!a) return false
   const b = toDate(later)
   if (!b) return false
-  const diff = b.getTime() - a.getTime()
-  return diff < DAY && diff < HOUR && Math.floor(diff / MINUTE) <= 4
+  return b.getTime() - a.getTime() < FIVE_MINUTES
 }
 
 export interface CountDownParts {

@@ -54,25 +54,25 @@ export function buildDictCache(serverEntries: readonly unknown[]): DictEntry[] {
 
 type CacheKey = typeof Keys.shopDict | typeof Keys.shopDictBusiness
 
-function fetchDict(url: string, key: CacheKey): void {
-  void request({
+function fetchDict(url: string, key: CacheKey): Promise<void> {
+  return request({
     url,
     method: 'GET',
     callBack: (data: unknown) => {
       // anything but a list leaves the cache of the last good answer
       if (Array.isArray(data)) storage.set(key, JSON.stringify(buildDictCache(data)))
     },
-  })
+  }).then(() => {})
 }
 
-/** The general dictionary into `shopDict`; nothing waits for it. */
-export function fetchGeneralDict(): void {
-  fetchDict('/it/dictionary/list', Keys.shopDict)
+/** The general dictionary into `shopDict`; settles once the answer is handled. */
+export function fetchGeneralDict(): Promise<void> {
+  return fetchDict('/it/dictionary/list', Keys.shopDict)
 }
 
-/** The business dictionary into `shopDictBusiness`; nothing waits for it. */
-export function fetchBusinessDict(): void {
-  fetchDict('/scm/system/dict/select/list/byCode', Keys.shopDictBusiness)
+/** The business dictionary into `shopDictBusiness`; settles once the answer is handled. */
+export function fetchBusinessDict(): Promise<void> {
+  return fetchDict('/scm/system/dict/select/list/byCode', Keys.shopDictBusiness)
 }
 
 interface ParsedCache {

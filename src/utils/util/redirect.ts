@@ -2,9 +2,9 @@ import { showToast } from '@/platform/feedback'
 import { navigateTo, reLaunch } from '@/platform/host'
 import { openInBrowser } from '@/platform/browser'
 import { storage } from '@/platform/storage'
+import { HOME_PAGE } from '@/app/page-table'
 import { Keys } from '@/app/storage-keys'
 import { AppType } from './constants'
-import { HOME_PAGE } from './auth'
 import { pageUrl } from './links'
 
 /** How long after opening a page address the app checks whether it was a page of the app. */
