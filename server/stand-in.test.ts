@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createStandIn, defaultFixturesDir, type MultipartSummary, type RecordedRequest, type StandIn } from './stand-in';
-import type { Handler } from './handlers';
+import type { Handler } from './types';
 
 const tmp = mkdtempSync(join(tmpdir(), 'standin-test-'));
 const dist = join(tmp, 'dist');

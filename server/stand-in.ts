@@ -8,7 +8,10 @@ import { extname, join, relative, resolve, sep, isAbsolute } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { brotliCompress, gzip, constants as zlibConstants } from 'node:zlib';
-import { handlers as builtInHandlers, type ApiReply, type Handler } from './handlers';
+import { handlers as builtInHandlers } from './handlers/index';
+import type { ApiReply, Handler, MultipartSummary } from './types';
+
+export type { MultipartSummary } from './types';
 
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 export const defaultDistDir = join(repoRoot, 'dist');
@@ -62,11 +65,6 @@ export interface RecordedRequest {
   headers: Record<string, string>;
   body: unknown;
   time: number;
-}
-
-export interface MultipartSummary {
-  fields: Record<string, string>;
-  files: { field: string; filename: string; contentType: string; size: number }[];
 }
 
 export interface RequestFilter {

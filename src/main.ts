@@ -1,7 +1,7 @@
 import { createApp } from 'vue'
 import './styles/base.css'
 import { createRouter, installRouter } from './app/router'
-import { createI18n } from './app/i18n'
+import { createI18n } from '@/config/i18n'
 import { offerPriceHelpers, startApp } from './app/app'
 import { closeSplash } from './platform/device'
 import ConfirmPop from './components/ConfirmPop.vue'

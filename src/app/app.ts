@@ -5,7 +5,7 @@ import type { PageHost } from '@/platform/host'
 import { fetchBusinessDict, fetchGeneralDict } from '@/utils/util/dict'
 import { parsePrice, toPrice } from '@/utils/util/price'
 import { getWebConfig } from '@/utils/util/auth'
-import { Keys } from './storage-keys'
+import { Keys } from '@/config/storage-keys'
 import { computeMetrics, offerMetrics } from './metrics'
 
 export { appState } from '@/utils/http'

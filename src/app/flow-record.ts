@@ -2,7 +2,7 @@ import type { KeyValueStore } from '@/platform/storage'
 import type { PlatformName } from '@/platform/device'
 import type { RouteInfo } from '@/platform/host'
 import { getUuid } from '@/utils/util/uuid'
-import { Keys } from './storage-keys'
+import { Keys } from '@/config/storage-keys'
 
 /** The local record of where the user is; kept in storage only, never sent. */
 export interface FlowRecord {

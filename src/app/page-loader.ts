@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import { ENTRY_PAGE, packageOf, pageTable } from './page-table'
+import { ENTRY_PAGE, packageOf, pageTable } from '@/config/page-table'
 
 /** Page components by path: the .vue file at the page path, e.g. src/pages/index/index.vue. */
 const pageModules = import.meta.glob<{ default: Component }>([

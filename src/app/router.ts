@@ -1,7 +1,7 @@
 import { createPageHost, installHost, reLaunch, syncHistory, startAddress, type PageHost } from '@/platform/host'
 import { platformName } from '@/platform/device'
 import { storage } from '@/platform/storage'
-import { ENTRY_PAGE, pageTable } from './page-table'
+import { ENTRY_PAGE, pageTable } from '@/config/page-table'
 import { pageLoader, preloadFor } from './page-loader'
 import { recordPageChange, storeSystemType } from './flow-record'
 

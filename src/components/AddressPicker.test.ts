@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { Keys } from '@/app/storage-keys'
+import { Keys } from '@/config/storage-keys'
 import { storage } from '@/platform/storage'
 import AddressPicker from './AddressPicker.vue'
 

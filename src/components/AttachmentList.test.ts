@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { reactive } from 'vue'
-import { Keys } from '@/app/storage-keys'
+import { Keys } from '@/config/storage-keys'
 import { storage } from '@/platform/storage'
 import { chooseImage, premissionCheck, previewImage, PickCancelled } from '@/platform/media'
 import { network } from '@/platform/network'

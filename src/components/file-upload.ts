@@ -2,8 +2,8 @@
  * Picking one picture from the album, storing it on the file service and
  * previewing a stored picture, as the attachment list and the picture box do.
  */
-import { appConfig } from '@/app/config'
-import { Keys } from '@/app/storage-keys'
+import { appConfig } from '@/config/config'
+import { Keys } from '@/config/storage-keys'
 import { showToast } from '@/platform/feedback'
 import { chooseImage, premissionCheck, previewImage, type PickedFile } from '@/platform/media'
 import { network } from '@/platform/network'

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { Keys } from '@/app/storage-keys'
+import { Keys } from '@/config/storage-keys'
 import { storage } from '@/platform/storage'
 import { chooseImage, premissionCheck, previewImage } from '@/platform/media'
 import { network } from '@/platform/network'

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { nextTick, reactive } from 'vue'
 import { mount } from '@vue/test-utils'
-import { Keys } from '@/app/storage-keys'
+import { Keys } from '@/config/storage-keys'
 import { storage } from '@/platform/storage'
 import { buildDictCache } from '@/utils/util/dict'
 import PagesList from './pagesList.vue'

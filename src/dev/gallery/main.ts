@@ -1,7 +1,7 @@
 // Development gallery of the shared widgets, against the stand-in. Not part of the app build.
 import { createApp } from 'vue'
 import '@/styles/base.css'
-import { createI18n } from '@/app/i18n'
+import { createI18n } from '@/config/i18n'
 import { fetchBusinessDict, fetchGeneralDict } from '@/utils/util/dict'
 import GalleryApp from './GalleryApp.vue'
 

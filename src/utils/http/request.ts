@@ -3,9 +3,9 @@
  * handler shape (callBack / errCallBack) and also returns a promise that
  * always settles, so a page can clear its busy flags in `finally`.
  */
-import { appConfig } from '@/app/config'
-import { HOME_PAGE, LOGIN_PAGE } from '@/app/page-table'
-import { Keys, SESSION_KEYS } from '@/app/storage-keys'
+import { appConfig } from '@/config/config'
+import { HOME_PAGE, LOGIN_PAGE } from '@/config/page-table'
+import { Keys, SESSION_KEYS } from '@/config/storage-keys'
 import { feedback as platformFeedback, type Feedback } from '@/platform/feedback'
 import { getCurrentPages, navigateTo, reLaunch, type CurrentPage } from '@/platform/host'
 import { network, type Network } from '@/platform/network'

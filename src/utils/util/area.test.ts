@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { storage } from '@/platform/storage'
-import { Keys } from '@/app/storage-keys'
+import { Keys } from '@/config/storage-keys'
 
 const http = vi.hoisted(() => ({ request: vi.fn() }))
 vi.mock('@/utils/http', () => http)

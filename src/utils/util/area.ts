@@ -1,5 +1,5 @@
 import { storage } from '@/platform/storage'
-import { Keys } from '@/app/storage-keys'
+import { Keys } from '@/config/storage-keys'
 import { request } from '@/utils/http'
 import { splitAddress } from './area-split'
 

@@ -1,8 +1,8 @@
 import { hideLoading } from '@/platform/feedback'
 import { getCurrentPages, navigateTo } from '@/platform/host'
 import { storage } from '@/platform/storage'
-import { HOME_PAGE, LOGIN_PAGE } from '@/app/page-table'
-import { Keys } from '@/app/storage-keys'
+import { HOME_PAGE, LOGIN_PAGE } from '@/config/page-table'
+import { Keys } from '@/config/storage-keys'
 import { appState, request } from '@/utils/http'
 
 const CART_ROUTE = 'pages/cart/cart'

@@ -2,7 +2,7 @@
  * The two dictionary caches (`shopDict`, `shopDictBusiness`) with the app's
  * local status tables, and the two readers over them.
  */
-import { Keys } from '@/app/storage-keys'
+import { Keys } from '@/config/storage-keys'
 import { storage } from '@/platform/storage'
 import { request } from '@/utils/http'
 

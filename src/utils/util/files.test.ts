@@ -6,7 +6,7 @@ const net = vi.hoisted(() => ({ downloadFile: vi.fn(), saveFile: vi.fn(), openDo
 vi.mock('@/platform/network', () => ({ network: net }))
 const http = vi.hoisted(() => ({ upload: vi.fn() }))
 vi.mock('@/utils/http', () => http)
-vi.mock('@/app/config', () => ({ appConfig: { resourcesUrl: 'https://files.example.com/' } }))
+vi.mock('@/config/config', () => ({ appConfig: { resourcesUrl: 'https://files.example.com/' } }))
 
 const { download, getDownloadUrl, isImg, mioIoUpload, uploadedPath } = await import('./files')
 

@@ -1,4 +1,4 @@
-import { appConfig } from '@/app/config'
+import { appConfig } from '@/config/config'
 import { showModal, showToast } from '@/platform/feedback'
 import { network } from '@/platform/network'
 import { upload } from '@/utils/http'

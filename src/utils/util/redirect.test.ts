@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { storage } from '@/platform/storage'
-import { Keys } from '@/app/storage-keys'
+import { Keys } from '@/config/storage-keys'
 import { installTestHost, stackOf } from './test-host'
 
 const feedback = vi.hoisted(() => ({ hideLoading: vi.fn(), showToast: vi.fn(), showModal: vi.fn() }))

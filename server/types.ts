@@ -1,6 +1,4 @@
-// Routes whose reply depends on the request and so can't be a fixture.
-// Everything else belongs in server/fixtures/*.json.
-import { fileUploadHandler } from './file-upload';
+// Shapes shared by the stand-in and its handlers.
 
 export interface ApiRequest {
   method: string;
@@ -27,6 +25,11 @@ export interface Handler {
   /** Exact path or one with `{name}` segments, as in fixtures. */
   path: string;
   handle(req: ApiRequest): ApiReply | Promise<ApiReply>;
+  /** Forgets the handler's own state (called by the stand-in's reset). */
+  reset?(): void;
 }
 
-export const handlers: Handler[] = [fileUploadHandler];
+export interface MultipartSummary {
+  fields: Record<string, string>;
+  files: { field: string; filename: string; contentType: string; size: number }[];
+}

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createStandIn, type StandIn } from './stand-in';
+import { createStandIn, type StandIn } from '../stand-in';
 
 let standIn: StandIn;
 let base: string;

@@ -1,7 +1,6 @@
 // The file service's upload: answers a file record for the uploaded part, stores nothing.
 import { randomUUID } from 'node:crypto';
-import type { ApiRequest, ApiReply, Handler } from './handlers';
-import type { MultipartSummary } from './stand-in';
+import type { ApiRequest, ApiReply, Handler, MultipartSummary } from '../types';
 
 const first = (v: string | string[] | undefined) => (Array.isArray(v) ? v[0] : v);
 
@@ -36,4 +35,4 @@ export function fileUpload(req: ApiRequest): ApiReply {
   };
 }
 
-export const fileUploadHandler: Handler = { method: 'POST', path: '/file/oss/upload', handle: fileUpload };
+export const fileHandlers: Handler[] = [{ method: 'POST', path: '/file/oss/upload', handle: fileUpload }];
