@@ -107,7 +107,7 @@ describe('pageResult', () => {
 })
 
 describe('reply decision', () => {
-  const ctx = (over: Partial<ReplyContext> = {}): ReplyContext => ({ errCallBack: false, direct: false, tokenAddress: false, sentToken: true, ...over })
+  const ctx = (over: Partial<ReplyContext> = {}): ReplyContext => ({ errCallBack: false, showMsg: false, direct: false, tokenAddress: false, sentToken: true, ...over })
   const nothing = { errCallBack: false, toasts: [], logReply: false, session: 'keep', removeToken: false }
 
   describe('successes', () => {
@@ -148,6 +148,29 @@ describe('reply decision', () => {
     ])('%s reaches only the errCallBack, nothing is shown', (_name, body) => {
       expect(decideReply(200, body, ctx())).toEqual({ ...nothing, outcome: 'business' })
       expect(decideReply(200, body, ctx({ errCallBack: true }))).toEqual({ ...nothing, outcome: 'business', errCallBack: true })
+    })
+
+    describe('showMsg: the user is told whatever the page handles', () => {
+      it.each<[string, unknown, boolean, string[]]>([
+        ['an unnamed code shows its msg', { code: 'A00001', msg: '账号不存在' }, false, ['账号不存在']],
+        ['an unnamed code shows its msg beside the errCallBack', { code: 'A04001', msg: '库存不足' }, true, ['库存不足']],
+        ['an unnamed code without msg shows Error', { code: 'A07001' }, false, ['Error']],
+        ['a reply without code 200 shows Error', { success: false, data: { id: 1 } }, true, ['Error']],
+        ['the text "200" is no success and shows its msg', { code: '200', msg: '已提交' }, false, ['已提交']],
+        ['a named code keeps its own text beside the errCallBack', { code: 'A03020', msg: 'x' }, true, ['用户积分不足~']],
+        ['"A00002" keeps each text beside the errCallBack', { code: 'A00002', data: ['名称不能为空', '电话格式错误'] }, true, ['名称不能为空', '电话格式错误']],
+      ])('%s', (_name, body, errCallBack, toasts) => {
+        expect(decideReply(200, body, ctx({ showMsg: true, errCallBack }))).toEqual({ ...nothing, outcome: 'business', errCallBack, toasts })
+      })
+
+      it.each<[string, number, unknown, Partial<ReturnType<typeof decideReply>>]>([
+        ['a success stays silent', 200, { code: 200, data: 1 }, { outcome: 'success', payload: 1 }],
+        ['"401" shows its dialog only', 200, { code: '401', msg: '未登录' }, { outcome: 'business', session: 'dialog' }],
+        ['"A00008" removes the token without a toast', 200, { code: 'A00008', msg: 'token失效' }, { outcome: 'business', removeToken: true }],
+        ['an HTTP status keeps its one toast', 500, { msg: '系统繁忙' }, { outcome: 'status', toasts: ['系统繁忙'] }],
+      ])('%s', (_name, status, body, expected) => {
+        expect(decideReply(status, body, ctx({ showMsg: true }))).toEqual({ ...nothing, ...expected })
+      })
     })
 
     it('"401" ends the session with the dialog, and the errCallBack still gets the reply', () => {

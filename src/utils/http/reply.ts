@@ -34,6 +34,12 @@ export interface RequestOptions<T = any> {
   header?: { ContentType?: string }
   /** Only the token refresh itself: never held. */
   isRefreshing?: boolean
+  /**
+   * Tell the user: a business failure always shows its text (the reply's `msg`,
+   * or "Error", for a code the layer does not handle itself), also when an
+   * errCallBack is given. Every write the user starts sets it.
+   */
+  showMsg?: boolean
 }
 
 export interface ClientConfig {
@@ -178,6 +184,8 @@ export const MSG_ERROR = 'Error'
 export interface ReplyContext {
   /** The caller gave an errCallBack. */
   errCallBack: boolean
+  /** The caller asked that business failures always be shown. */
+  showMsg: boolean
   /** Both `uploadUrl` and `header` were given: the body goes to callBack as it is. */
   direct: boolean
   /** The request went to the token address. */
@@ -203,9 +211,10 @@ export interface ReplyAction {
 }
 
 /** The facts about the request that the reply decision reads. */
-export function replyContext(address: string, options: Pick<RequestOptions, 'uploadUrl' | 'header' | 'errCallBack'>, headers: Record<string, string>, apiBase: string): ReplyContext {
+export function replyContext(address: string, options: Pick<RequestOptions, 'uploadUrl' | 'header' | 'errCallBack' | 'showMsg'>, headers: Record<string, string>, apiBase: string): ReplyContext {
   return {
     errCallBack: typeof options.errCallBack === 'function',
+    showMsg: options.showMsg === true,
     direct: !!options.uploadUrl && !!options.header,
     tokenAddress: isTokenRequest(address, options, apiBase),
     sentToken: !!headers['X-Token'],
@@ -219,9 +228,9 @@ function base(outcome: ReplyAction['outcome']): ReplyAction {
   return { outcome, errCallBack: false, toasts: [], logReply: false, session: 'keep', removeToken: false }
 }
 
-/** A business error: the page's errCallBack when it gave one, else the toasts. */
+/** A business error: the page's errCallBack when it gave one, else the toasts; both when it asked to show them. */
 function handled(ctx: ReplyContext, toasts: string[], extra: Partial<ReplyAction> = {}): ReplyAction {
-  return { ...base('business'), ...extra, errCallBack: ctx.errCallBack, toasts: ctx.errCallBack ? [] : toasts }
+  return { ...base('business'), ...extra, errCallBack: ctx.errCallBack, toasts: ctx.errCallBack && !ctx.showMsg ? [] : toasts }
 }
 
 function statusToast(reply: Record<string, unknown>): string {
@@ -257,7 +266,7 @@ export function decideReply(status: number, body: unknown, ctx: ReplyContext): R
       case 'A00008':
         return { ...base('business'), removeToken: true, errCallBack: ctx.errCallBack }
       default:
-        return { ...base('business'), errCallBack: ctx.errCallBack }
+        return { ...base('business'), errCallBack: ctx.errCallBack, toasts: ctx.showMsg ? [text(reply.msg) || MSG_ERROR] : [] }
     }
   }
   if (status === 401 && !ctx.tokenAddress && ctx.sentToken) {
