@@ -28,6 +28,11 @@ write(join(dist, 'assets', 'tiny.css'), 'body{margin:0}');
 write(join(dist, 'assets', 'logo.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
 write(join(dist, 'favicon.ico'), Buffer.from([0, 0, 1, 0]));
 write(join(tmp, 'secret.txt'), 'TOP-SECRET');
+const PICTURE = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1 1"/>';
+const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47]);
+write(join(tmp, 'fixtures', 'files', 'product', '螺纹钢.svg'), PICTURE);
+write(join(tmp, 'fixtures', 'files', 'avatar', 'me.png'), PNG);
+write(join(tmp, 'fixtures', 'files', 'notes.json'), '{"not":"a route"}');
 write(join(fixtures, 'dictionary.json'), JSON.stringify({ method: 'GET', path: '/it/dictionary/list', data: [{ code: 'SEX' }] }));
 write(
   join(fixtures, 'misc.json'),
@@ -402,6 +407,47 @@ describe('static files', () => {
     } finally {
       await empty.close();
     }
+  });
+});
+
+describe('files', () => {
+  it.each([
+    ['/files/product/%E8%9E%BA%E7%BA%B9%E9%92%A2.svg', 'image/svg+xml', PICTURE],
+    ['/files/avatar/me.png', 'image/png', PNG],
+    ['/files/notes.json', 'application/json; charset=utf-8', '{"not":"a route"}'],
+  ])('serves the fixture picture %s with its type', async (path, type, body) => {
+    const res = await raw(path);
+    expect(res.status).toBe(200);
+    expect(res.headers['content-type']).toBe(type);
+    expect(res.body.equals(Buffer.from(body))).toBe(true);
+  });
+
+  it.each(['/files/product/none.svg', '/files/product', '/files/', '/files/uploads/20270101/none.png'])('answers 404 to %s', async (path) => {
+    const res = await raw(path, { accept: 'text/html' });
+    expect(res.status).toBe(404);
+    expect(res.body.toString()).toBe('Not Found');
+  });
+
+  it.each([
+    '/files/../secret.txt',
+    '/files/../../secret.txt',
+    '/files/%2e%2e/dictionary.json',
+    '/files/%2E%2E/%2E%2E/secret.txt',
+    '/files/product/..%2f..%2fdictionary.json',
+    '/files/product%2F..%2F..%2F..%2Fsecret.txt',
+    '/files/..%5C..%5Csecret.txt',
+    '/files/product/%2e%2e%2f%2e%2e%2f%2e%2e%2fsecret.txt',
+    '/files/.%2e/dictionary.json',
+    '/files/product/%00.svg',
+    '/files/%2Ftmp%2Fsecret.txt',
+  ])('never reads outside its roots: %s', async (path) => {
+    const res = await raw(path);
+    expect(res.status).toBeGreaterThanOrEqual(400);
+    expect(res.body.toString()).not.toMatch(/TOP-SECRET|SEX/);
+  });
+
+  it('does not load a JSON file among the pictures as a route', () => {
+    expect(() => createStandIn({ distDir: dist, fixturesDir: fixtures })).not.toThrow();
   });
 });
 

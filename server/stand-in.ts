@@ -2,12 +2,11 @@
 // calls from JSON fixtures, with a loopback control API for tests.
 import { createServer, STATUS_CODES, type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { existsSync, readFileSync, readdirSync, type Stats } from 'node:fs';
-import { readFile, stat } from 'node:fs/promises';
-import { extname, join, relative, resolve, sep, isAbsolute } from 'node:path';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { promisify } from 'node:util';
-import { brotliCompress, gzip, constants as zlibConstants } from 'node:zlib';
+import { fileStore } from './file-store';
+import { createStaticFiles, filePathOf, sendText, sendUploaded } from './static';
 import { handlers as builtInHandlers } from './handlers/index';
 import type { ApiReply, Handler, MultipartSummary } from './types';
 
@@ -185,7 +184,8 @@ function checkRoute(raw: unknown, where: string): LoadedRoute {
 export function loadFixtures(dir: string): LoadedRoute[] {
   if (!existsSync(dir)) return [];
   const files = readdirSync(dir, { recursive: true, encoding: 'utf8' })
-    .filter((f) => f.endsWith('.json'))
+    // files/ holds pictures, not routes
+    .filter((f) => f.endsWith('.json') && !f.startsWith(`files${sep}`))
     .sort();
   const routes: LoadedRoute[] = [];
   const seen = new Map<string, string>();
@@ -350,42 +350,6 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
 
 // ---------------------------------------------------------------- static files
 
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.webmanifest': 'application/manifest+json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.ttf': 'font/ttf',
-};
-
-const compressible = (type: string) => /^text\/|json|javascript|svg\+xml/.test(type);
-const COMPRESS_MIN = 1024;
-const brotliAsync = promisify(brotliCompress);
-const gzipAsync = promisify(gzip);
-
-function pickEncoding(header: string | string[] | undefined): 'br' | 'gzip' | undefined {
-  const accepted = new Set<string>();
-  for (const part of String(header ?? '').split(',')) {
-    const [name, ...params] = part.split(';').map((s) => s.trim().toLowerCase());
-    const q = params.find((p) => p.startsWith('q='));
-    if (name && !(q && Number(q.slice(2)) === 0)) accepted.add(name);
-  }
-  return accepted.has('br') ? 'br' : accepted.has('gzip') ? 'gzip' : undefined;
-}
-
 function corsHeaders(req: IncomingMessage): Record<string, string> {
   const origin = req.headers.origin;
   return origin ? { 'access-control-allow-origin': origin, 'access-control-allow-credentials': 'true', vary: 'Origin' } : {};
@@ -402,11 +366,6 @@ function send(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
     ...reply.headers,
   });
   res.end(payload);
-}
-
-function sendText(res: ServerResponse, status: number, text: string): void {
-  res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' });
-  res.end(text);
 }
 
 // ---------------------------------------------------------------- server
@@ -430,13 +389,14 @@ function checkScript(raw: unknown): LoadedScript {
 
 export function createStandIn(opts: StandInOptions = {}): StandIn {
   const distDir = resolve(opts.distDir ?? defaultDistDir);
-  const routes = loadFixtures(opts.fixturesDir ?? defaultFixturesDir);
+  const fixturesDir = opts.fixturesDir ?? defaultFixturesDir;
+  const routes = loadFixtures(fixturesDir);
+  const app = createStaticFiles(distDir);
+  const pictures = createStaticFiles(join(fixturesDir, 'files'));
   const handlers = bySpecificity((opts.handlers ?? builtInHandlers).map((h) => ({ ...h, method: h.method.toUpperCase(), pattern: compilePath(h.path) })));
   let log: RecordedRequest[] = [];
   let scripts: LoadedScript[] = [];
   const timers = new Set<ReturnType<typeof setTimeout>>();
-  const compressedCache = new Map<string, { mtimeMs: number; size: number; data: Promise<Buffer> }>();
-
   const sleep = (ms: number) =>
     new Promise<void>((done) => {
       const t = setTimeout(() => {
@@ -446,62 +406,25 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
       timers.add(t);
     });
 
-  function compressed(file: string, st: Stats, encoding: 'br' | 'gzip'): Promise<Buffer> {
-    const key = `${encoding}:${file}`;
-    const hit = compressedCache.get(key);
-    if (hit && hit.mtimeMs === st.mtimeMs && hit.size === st.size) return hit.data;
-    const data = readFile(file).then((buf) =>
-      encoding === 'br'
-        ? brotliAsync(buf, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 5, [zlibConstants.BROTLI_PARAM_SIZE_HINT]: buf.length } })
-        : gzipAsync(buf),
-    );
-    data.catch(() => compressedCache.delete(key));
-    compressedCache.set(key, { mtimeMs: st.mtimeMs, size: st.size, data });
-    return data;
-  }
-
   /** 'missing' when there is no such file, so the caller can try the API. */
   async function serveStatic(req: IncomingMessage, res: ServerResponse, pathname: string): Promise<'served' | 'missing'> {
-    let rel: string;
-    try {
-      rel = decodeURIComponent(pathname);
-    } catch {
-      sendText(res, 400, 'Bad Request');
+    const path = filePathOf(pathname);
+    if (!path.ok) {
+      sendText(res, path.status, STATUS_CODES[path.status] ?? 'Error');
       return 'served';
     }
-    if (rel === '/') rel = '/index.html';
-    const file = resolve(distDir, `.${rel}`);
-    const inside = relative(distDir, file);
-    if (rel.includes('\0') || inside === '..' || inside.startsWith(`..${sep}`) || isAbsolute(inside)) {
-      sendText(res, 404, 'Not Found');
-      return 'served';
-    }
-    const st = await stat(file).catch(() => undefined);
-    if (!st?.isFile()) return 'missing';
+    const cacheControl = pathname.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache';
+    return app.serve(req, res, path.rel === '' ? 'index.html' : path.rel, { cacheControl });
+  }
 
-    const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
-    const etag = `W/"${st.size.toString(16)}-${Math.floor(st.mtimeMs).toString(16)}"`;
-    const headers: Record<string, string | number> = {
-      'content-type': type,
-      'cache-control': pathname.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
-      etag,
-      'last-modified': st.mtime.toUTCString(),
-      'x-content-type-options': 'nosniff',
-    };
-    const canCompress = compressible(type) && st.size >= COMPRESS_MIN;
-    if (canCompress) headers.vary = 'Accept-Encoding';
-    if (req.headers['if-none-match'] === etag) {
-      res.writeHead(304, headers);
-      res.end();
-      return 'served';
-    }
-    const encoding = canCompress ? pickEncoding(req.headers['accept-encoding']) : undefined;
-    const data = encoding ? await compressed(file, st, encoding) : await readFile(file);
-    if (encoding) headers['content-encoding'] = encoding;
-    headers['content-length'] = data.length;
-    res.writeHead(200, headers);
-    res.end(req.method === 'HEAD' ? undefined : data);
-    return 'served';
+  /** /files/…: an upload kept in memory, else a fixture picture; nothing else. */
+  async function serveFile(req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> {
+    const path = filePathOf(pathname);
+    if (!path.ok) return sendText(res, path.status, STATUS_CODES[path.status] ?? 'Error');
+    const stored = fileStore.get(`/${path.rel}`);
+    if (stored) return sendUploaded(req, res, stored.data, stored.contentType);
+    const under = path.rel.slice('files/'.length);
+    if (!under || (await pictures.serve(req, res, under, { cacheControl: 'no-cache' })) === 'missing') sendText(res, 404, 'Not Found');
   }
 
   async function serveIndex(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -606,6 +529,7 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
     }
     if (url.pathname.startsWith('/__standin/')) return handleControl(req, res, url);
     if (method === 'GET' || method === 'HEAD') {
+      if (url.pathname.startsWith('/files/')) return serveFile(req, res, url.pathname);
       if ((await serveStatic(req, res, url.pathname)) === 'served') return;
       if (url.pathname === '/') return serveIndex(req, res);
       if (url.pathname.startsWith('/assets/')) return sendText(res, 404, 'Not Found');
@@ -663,6 +587,7 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
     reset() {
       log = [];
       scripts = [];
+      fileStore.clear();
     },
   };
   return api;
