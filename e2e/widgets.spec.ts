@@ -323,11 +323,20 @@ test.describe('widget gallery', () => {
     await rich.scrollIntoViewIfNeeded();
     await expect(rich).toContainText('产品介绍：千兆以太网交换机');
     await expect(rich.locator('td')).toHaveText(['端口', '24 × GE', '质保', '三年']);
-    const picture = rich.locator('img');
+    const picture = rich.locator('img:not([usemap])');
     await expect.poll(() => picture.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth)).toBeGreaterThan(0);
     expect(await rich.evaluate((el) => el.querySelectorAll('script, [onerror], [width], [height]').length)).toBe(0);
     await expect(rich.getByText('不安全的链接')).not.toHaveAttribute('href', /./);
     expect(await page.evaluate(() => (window as unknown as { __richTextRan?: number }).__richTextRan)).toBeUndefined();
+
+    // an image-map area opens its address in a new window; the app stays
+    await page.context().route('https://example.org/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>outside</p>' }));
+    const here = page.url();
+    const popup = page.context().waitForEvent('page', { timeout: 5000 });
+    await rich.locator('area').evaluate((a: HTMLAreaElement) => a.click());
+    expect((await popup).url()).toBe('https://example.org/x');
+    expect(page.url()).toBe(here);
+    await expect(rich).toContainText('产品介绍');
 
     // the width rules hold the picture and the table to the box
     const frame = (await rich.boundingBox())!;
