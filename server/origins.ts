@@ -4,7 +4,7 @@
 export const DEV_ORIGINS = ['http://127.0.0.1:5173', 'http://localhost:5173'];
 
 /** The origins a page served by the stand-in on this port has. */
-export const ownOrigins = (port: number) => [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
+const ownOrigins = (port: number) => [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
 
 export function createOriginRule(devOrigins: string[]) {
   let allowed = new Set(devOrigins);
@@ -25,5 +25,3 @@ export function createOriginRule(devOrigins: string[]) {
     },
   };
 }
-
-export type OriginRule = ReturnType<typeof createOriginRule>;

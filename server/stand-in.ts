@@ -17,7 +17,6 @@ import { createStaticFiles, filePathOf, sendText, sendUploaded } from './static'
 import type { StandIn, StandInOptions } from './types';
 
 export type * from './types';
-export { envelope, OK_MSG } from './reply';
 
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 export const defaultDistDir = join(repoRoot, 'dist');
