@@ -1,18 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createStandIn, type StandIn } from '../stand-in';
+import { describe, expect, it } from 'vitest';
+import { useShippedStandIn } from './test-stand-in';
 
-let standIn: StandIn;
-let base: string;
-
-beforeAll(async () => {
-  standIn = createStandIn();
-  base = await standIn.listen(0);
-});
-afterAll(() => standIn.close());
+const server = useShippedStandIn();
 
 type Region = { id: number; name: string };
-const data = async (path: string) => ((await (await fetch(base + path)).json()) as { data: unknown }).data;
+const data = async (path: string) => ((await (await fetch(server.base + path)).json()) as { data: unknown }).data;
 const info = (id: string | number) => data(`/it/area/info/${id}`) as Promise<Record<string, unknown> | null>;
 
 describe('area info', () => {

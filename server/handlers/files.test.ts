@@ -1,16 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createStandIn, type StandIn } from '../stand-in';
+import { describe, expect, it } from 'vitest';
+import { useShippedStandIn } from './test-stand-in';
 
-let standIn: StandIn;
-let base: string;
-
-beforeAll(async () => {
-  standIn = createStandIn();
-  base = await standIn.listen(0);
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.reset());
+const server = useShippedStandIn();
 
 const BYTES = Uint8Array.from({ length: 1234 }, (_, i) => (i * 7) % 256);
 
@@ -18,14 +10,14 @@ function post(path: string, field: string, name = '现场照片.png', extra: Rec
   const form = new FormData();
   for (const [k, v] of Object.entries(extra)) form.append(k, v);
   form.append(field, new Blob([BYTES], { type }), name);
-  return fetch(base + path, { method: 'POST', body: form, headers: { Authorization: '*', 'X-Token': 't' } });
+  return fetch(server.base + path, { method: 'POST', body: form, headers: { Authorization: '*', 'X-Token': 't' } });
 }
 
 const upload = (query: string, field = 'object', name?: string) => post(`/file/oss/upload?${query}`, field, name).then((r) => r.json());
 
 /** Fetches a stored path the way the app resolves it: the file base ("" = this origin) + the path. */
 async function fetchStored(path: string) {
-  const res = await fetch(`${base}/${path.replace(/^\/+/, '')}`);
+  const res = await fetch(`${server.base}/${path.replace(/^\/+/, '')}`);
   return { status: res.status, type: res.headers.get('content-type'), bytes: new Uint8Array(await res.arrayBuffer()) };
 }
 
@@ -42,7 +34,7 @@ describe('file service upload', () => {
   it('serves the uploaded bytes back at the file path with their type, until reset', async () => {
     const { data } = await upload('filePath=shop%2Ffiles&fileName=a.png');
     expect(await fetchStored(data.filePath)).toEqual({ status: 200, type: 'image/png', bytes: BYTES });
-    standIn.reset();
+    server.standIn.reset();
     expect((await fetchStored(data.filePath)).status).toBe(404);
   });
 
@@ -58,7 +50,7 @@ describe('file service upload', () => {
 
   it('sends an uploaded page sandboxed, so it cannot run script on the app origin', async () => {
     const { data } = await (await post('/file/oss/upload?filePath=shop%2Ffiles&fileName=x.html', 'object', 'x.html', {}, 'text/html')).json();
-    const res = await fetch(`${base}${data.filePath}`);
+    const res = await fetch(`${server.base}${data.filePath}`);
     expect(res.headers.get('content-security-policy')).toContain('sandbox');
     expect(res.headers.get('x-content-type-options')).toBe('nosniff');
   });
@@ -82,7 +74,7 @@ describe('mall uploads', () => {
     ['abc', 1],
     ['50', 9],
   ])('grants upload slots for fileNum "%s"', async (fileNum, count) => {
-    const { data } = await (await fetch(`${base}/quorvex_biz/ua/oss/info?fileNum=${fileNum}`)).json();
+    const { data } = await (await fetch(`${server.base}/quorvex_biz/ua/oss/info?fileNum=${fileNum}`)).json();
     expect(data).toMatchObject({ policy: expect.any(String), signature: expect.any(String), accessid: expect.any(String) });
     expect(data.dir).toMatch(/^files\/uploads\/mall\/\d{8}\/$/);
     expect(data.ossList).toHaveLength(count);
@@ -90,7 +82,7 @@ describe('mall uploads', () => {
   });
 
   it('direct form upload into a granted slot is served at "/" + key', async () => {
-    const { data } = await (await fetch(`${base}/quorvex_biz/ua/oss/info?fileNum=1`)).json();
+    const { data } = await (await fetch(`${server.base}/quorvex_biz/ua/oss/info?fileNum=1`)).json();
     const key = data.ossList[0].dir + data.ossList[0].fileName;
     const fields = { policy: data.policy, signature: data.signature, ossaccessKeyId: data.accessid, dir: data.dir, host: '', key };
     expect((await post('/', 'file', 'a.png', fields)).status).toBe(204);
@@ -109,7 +101,7 @@ describe('mall uploads', () => {
 
 describe('fixture pictures', () => {
   it.each(['/files/product/rebar.svg', '/files/banner/spring-sale.svg', '/files/brand/hengda-steel.svg', '/files/avatar/default.svg'])('%s is an SVG picture', async (path) => {
-    const res = await fetch(base + path);
+    const res = await fetch(server.base + path);
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe('image/svg+xml');
     expect(await res.text()).toMatch(/^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg"[^>]* viewBox="0 0 \d+ \d+"/);
