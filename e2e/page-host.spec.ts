@@ -112,6 +112,44 @@ test.describe('page host in the browser', () => {
     expect(page.url()).toMatch(/#\/pages\/index\/index$/)
   })
 
+  test('each browser back closes one page, and a back on the home page leaves the app', async ({ page }) => {
+    await page.goto('/static/logo.svg')
+    await page.goto('/#/pages/my/my')
+    await whenReady(page)
+    await topPage(page).locator('[data-test=to-login]').click()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'package-user/pages/user-login/user-login')
+    await pushAddress(page, '/pages/detail/detail?spuId=7')
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/detail/detail')
+    await expect(page.locator('section.page-frame')).toHaveCount(3)
+
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'package-user/pages/user-login/user-login')
+    await expect(page.locator('section.page-frame')).toHaveCount(2)
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/my/my')
+    await expect(page.locator('section.page-frame')).toHaveCount(1)
+    // the first page is not the home page: back opens it rather than leaving
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
+    await page.goBack()
+    await expect(page).toHaveURL(/\/static\/logo\.svg$/)
+  })
+
+  test('pages closed by their own back control, then a back on the home page, leave the app', async ({ page }) => {
+    await page.goto('/static/logo.svg')
+    await page.goto('/#/pages/index/index')
+    await whenReady(page)
+    await pushAddress(page, '/pages/search-page/search-page')
+    await pushAddress(page, '/pages/tag-list/tag-list')
+    await expect(page.locator('section.page-frame')).toHaveCount(3)
+    for (const below of ['pages/search-page/search-page', 'pages/index/index']) {
+      await topPage(page).locator('.van-nav-bar__left').click()
+      await expect(topPage(page)).toHaveAttribute('data-page', below)
+    }
+    await page.goBack()
+    await expect(page).toHaveURL(/\/static\/logo\.svg$/)
+  })
+
   test('back on the home page leaves the app', async ({ page }) => {
     await page.goto('/static/logo.svg')
     await page.goto('/#/pages/index/index')

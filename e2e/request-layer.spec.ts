@@ -38,9 +38,13 @@ test.describe('request layer messages', () => {
   test('"A00002" shows its two texts one after the other', async ({ page, standIn }) => {
     standIn.script({ path: GENERAL, body: { code: 'A00002', msg: '参数校验失败', data: ['字典编码不能为空', '字典类型不存在'], success: false } })
     await openApp(page)
-    await expect(toast(page)).toHaveText('字典编码不能为空')
-    await expect(toast(page)).toHaveCount(1)
-    await expect(toast(page)).toHaveText('字典类型不存在', { timeout: 4000 })
+    const first = toast(page).filter({ hasText: '字典编码不能为空' })
+    const second = toast(page).filter({ hasText: '字典类型不存在' })
+    await expect(first).toBeVisible()
+    await expect(second).toHaveCount(0)
+    await expect(second).toBeVisible({ timeout: 4000 })
+    // the first had left before the second came
+    await expect(first).toHaveCount(0)
     await expect(toast(page)).toHaveCount(1)
   })
 
