@@ -1,4 +1,4 @@
-import { inject, reactive, type InjectionKey } from 'vue'
+import { inject, reactive, type Component, type InjectionKey } from 'vue'
 import type { Hook } from './stack'
 import { fullPath, queryRecord } from './url'
 
@@ -25,6 +25,8 @@ export interface PageContext {
 
 interface PageRuntime {
   ctx: PageContext
+  /** The page's component loader, one per route: a frame re-renders only when its own state changes. */
+  load: () => Promise<Component>
   hooks: Map<PageEvent, Set<(arg?: unknown) => void>>
   pending: Hook[]
 }
@@ -38,6 +40,7 @@ export interface PageOptions {
   title: string | undefined
   pull: boolean
   resize: boolean
+  load: () => Promise<Component>
 }
 
 export function createPageRuntime(o: PageOptions): PageRuntime {
@@ -57,6 +60,7 @@ export function createPageRuntime(o: PageOptions): PageRuntime {
       loaded: false,
       scrollTop: 0,
     }),
+    load: o.load,
     hooks: new Map(),
     pending: [],
   }
