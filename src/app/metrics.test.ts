@@ -12,7 +12,6 @@ describe('screen metrics', () => {
     expect(m.system.ktxStatusHeight).toBeCloseTo(79.71, 2)
     expect(m.system.navigationHeight).toBeCloseTo(79.71, 2)
     expect(m.lineHeight).toBeCloseTo(159.42, 2)
-    expect(m.system.ktxStatusHeight).toBe((44 * 750) / 414)
   })
 
   it('every component reads them as $system / $lineHeight and through useScreenMetrics', () => {

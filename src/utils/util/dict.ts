@@ -132,8 +132,8 @@ function entriesOf(code: string): DictEntry[] {
   return [...(cache(Keys.shopDict).get(code) ?? []), ...(cache(Keys.shopDictBusiness).get(code) ?? [])]
 }
 
-/** The label of `value` in dictionary `code`, or "-". `options` is accepted and changes nothing. */
-export function statusFormat(value: unknown, code: string, _options?: { valueTypeToString?: boolean }): string {
+/** The label of `value` (compared as text) in dictionary `code`, or "-". */
+export function statusFormat(value: unknown, code: string): string {
   if (value === undefined || value === null) return '-'
   const text = String(value)
   const label = entriesOf(code).find((e) => e.value === text)?.label
