@@ -33,6 +33,15 @@ export function getSystemInfoSync(): SystemInfo {
   }
 }
 
+/** How long idle work may wait for an idle moment before it runs anyway. */
+const IDLE_TIMEOUT_MS = 3000
+
+/** Runs `fn` when the browser is idle; where it cannot tell, after the next paint. */
+export function whenIdle(fn: () => void): void {
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => fn(), { timeout: IDLE_TIMEOUT_MS })
+  else window.requestAnimationFrame(() => window.setTimeout(fn, 0))
+}
+
 /** Portrait lock where the browser allows it (installed web apps, full screen); elsewhere nothing happens. */
 export function lockPortrait(): void {
   const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }
