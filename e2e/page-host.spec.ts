@@ -101,9 +101,9 @@ test.describe('page host in the browser', () => {
     await expect(topPage(page)).toHaveAttribute('data-page', 'package-activities/pages/out/out')
   })
 
-  test('pages without a system bar draw none', async ({ page }) => {
+  test('pages without a system bar get no system bar from the frame', async ({ page }) => {
     await openApp(page, '/package-user/pages/user-login/user-login')
-    await expect(topPage(page).locator('.van-nav-bar')).toHaveCount(0)
+    await expect(topPage(page).locator('.page-frame__bar')).toHaveCount(0)
   })
 
   test('back on a deep-linked page opens the home page rather than leaving', async ({ page }) => {

@@ -1,7 +1,8 @@
 // Routes whose reply depends on the request and so can't be a fixture, one module per area.
 // Everything else belongs in server/fixtures/*.json.
 import type { Handler } from '../types';
+import { areaHandlers } from './area';
 import { catalogueHandlers } from './catalogue';
 import { fileHandlers } from './files';
 
-export const handlers: Handler[] = [...fileHandlers, ...catalogueHandlers];
+export const handlers: Handler[] = [...areaHandlers, ...fileHandlers, ...catalogueHandlers];

@@ -1,5 +1,5 @@
 import { createPageHost, installHost, reLaunch, syncHistory, startAddress, type PageHost } from '@/platform/host'
-import { platformName } from '@/platform/device'
+import { platformName, quit, setQuitRoutine } from '@/platform/device'
 import { storage } from '@/platform/storage'
 import { ENTRY_PAGE, pageTable } from '@/config/page-table'
 import { pageLoader, preloadFor } from './page-loader'
@@ -22,8 +22,9 @@ export function installRouter(host: PageHost): void {
   installHost(host)
   host.open('reLaunch', startAddress())
   const browserHistory = syncHistory(host)
+  setQuitRoutine(() => browserHistory.leave())
   host.onBackAtRoot((page) => {
-    if (page.quit) browserHistory.leave()
+    if (page.quit) quit()
     else reLaunch({ url: '/' + ENTRY_PAGE })
   })
 }

@@ -56,3 +56,15 @@ export function closeSplash(): void {
   document.getElementById('splash')?.remove()
   document.documentElement.dataset.ready = '1'
 }
+
+let quitRoutine: () => void = () => {}
+
+/** The app's way out, set once at start: in a browser, back past the app's first history entry. */
+export function setQuitRoutine(fn: () => void): void {
+  quitRoutine = fn
+}
+
+/** Leaves the app: a phone shell closes it; a browser goes back past the app, or stays when nothing came before. */
+export function quit(): void {
+  quitRoutine()
+}

@@ -112,6 +112,7 @@ export function createPageHost(options: HostOptions): PageHost {
     const alive = new Set(state.entries.map((e) => e.id))
     for (let i = runtimes.length - 1; i >= 0; i--) if (!alive.has(runtimes[i].ctx.id)) runtimes.splice(i, 1)
     runtimes.sort((a, b) => state.entries.findIndex((e) => e.id === a.ctx.id) - state.entries.findIndex((e) => e.id === b.ctx.id))
+    runtimes.forEach((rt, i) => (rt.ctx.hasBelow = i > 0))
     listeners.forEach((fn) => fn(op.kind, state))
   }
 
@@ -143,7 +144,11 @@ export function createPageHost(options: HostOptions): PageHost {
     onChange: (fn) => void listeners.push(fn),
     onBackAtRoot: (fn) => void rootBack.push(fn),
     onFirstReady: (fn) => (firstReady ? void firstReady.push(fn) : fn()),
-    topRuntime: () => runtimes[runtimes.length - 1],
+    // the new top, also while the pages leaving it still get their calls
+    topRuntime: () => {
+      const entry = top(state)
+      return entry && find(entry.id)
+    },
     currentPages: () => state.entries.map((e) => ({ route: e.route, options: queryRecord(e.query), fullPath: fullPath(e.route, e.query) })),
     setVisible(visible) {
       const rt = host.topRuntime()

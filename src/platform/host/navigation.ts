@@ -1,5 +1,6 @@
 import type { CurrentPage, NavigateResult, PageHost } from './host'
 import { setDocumentTitle } from '../device'
+import type { ScrollRequest } from './page-context'
 
 /** The page host the app installed; pages navigate through these functions. */
 let host: PageHost | undefined
@@ -38,4 +39,9 @@ export function stopPullDownRefresh(): void {
 export function startPullDownRefresh(): void {
   const rt = host?.topRuntime()
   if (rt?.ctx.pullEnabled) rt.ctx.refreshing = true
+}
+
+/** Scrolls the page on top; resolves when it got there (at once when there is no page). */
+export function pageScrollTo(request: ScrollRequest): Promise<void> {
+  return host?.topRuntime()?.scrollTo?.(request) ?? Promise.resolve()
 }

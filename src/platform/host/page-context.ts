@@ -21,12 +21,22 @@ export interface PageContext {
   mounted: boolean
   loaded: boolean
   scrollTop: number
+  /** Another page lies below this one in the stack. */
+  hasBelow: boolean
+}
+
+export interface ScrollRequest {
+  scrollTop: number
+  /** Milliseconds; 0 jumps. */
+  duration?: number
 }
 
 interface PageRuntime {
   ctx: PageContext
   hooks: Map<PageEvent, Set<(arg?: unknown) => void>>
   pending: Hook[]
+  /** Set by the frame once it is drawn: scrolls the page, resolving when it got there. */
+  scrollTo?: (request: ScrollRequest) => Promise<void>
 }
 
 export const PAGE_KEY: InjectionKey<PageRuntime> = Symbol('page')
@@ -56,6 +66,7 @@ export function createPageRuntime(o: PageOptions): PageRuntime {
       mounted: false,
       loaded: false,
       scrollTop: 0,
+      hasBelow: false,
     }),
     hooks: new Map(),
     pending: [],
@@ -73,6 +84,8 @@ export function emit(rt: PageRuntime, event: PageEvent, arg?: unknown): void {
   }
 }
 
+export const hasHandlers = (rt: PageRuntime, event: PageEvent): boolean => (rt.hooks.get(event)?.size ?? 0) > 0
+
 /** Lifecycle calls wait until the page component has mounted and registered its handlers. */
 export function deliver(rt: PageRuntime, hook: Hook): void {
   if (rt.ctx.mounted) emit(rt, hook, hook === 'load' ? { ...rt.ctx.query } : undefined)
@@ -83,6 +96,12 @@ export function markMounted(rt: PageRuntime): void {
   rt.ctx.mounted = true
   const pending = rt.pending.splice(0)
   for (const hook of pending) emit(rt, hook, hook === 'load' ? { ...rt.ctx.query } : undefined)
+}
+
+/** A page whose chunk failed drew nothing: when it is drawn after all it gets its first calls again. */
+export function replayFirstCalls(rt: PageRuntime): void {
+  rt.ctx.mounted = false
+  rt.pending = ['load', 'show', 'ready']
 }
 
 export function register(rt: PageRuntime, event: PageEvent, fn: (arg?: unknown) => void): () => void {
