@@ -73,10 +73,3 @@ export function recordPageChange(store: KeyValueStore, platform: PlatformName, t
     store.set(Keys.flowRecord, record)
   }
 }
-
-/** A product put into the cart: the stored record carries its id as business key, type 0. */
-export function recordCartAdd(store: KeyValueStore, spuId: string): void {
-  const previous = store.get<Partial<FlowRecord>>(Keys.flowRecord)
-  const record = typeof previous === 'object' && previous ? { ...previous } : {}
-  store.set(Keys.flowRecord, { ...record, bizData: String(spuId), bizType: 0 })
-}
