@@ -2,6 +2,7 @@
 // Everything else belongs in server/fixtures/*.json.
 import type { Handler } from '../types';
 import { areaHandlers } from './area';
+import { catalogueHandlers } from './catalogue';
 import { fileHandlers } from './files';
 
-export const handlers: Handler[] = [...areaHandlers, ...fileHandlers];
+export const handlers: Handler[] = [...areaHandlers, ...fileHandlers, ...catalogueHandlers];
