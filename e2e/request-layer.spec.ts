@@ -13,8 +13,8 @@ const SESSION: Record<string, unknown> = {
   ravoDeliveryAddrInfo: { id: 1 },
 }
 
-/** Stores a session before the first start only. */
-const signIn = (page: Page) => seedStorage(page, SESSION)
+/** Stores a session before the first start only (the home page then has nothing over it). */
+const signIn = (page: Page) => seedStorage(page, { ...SESSION, ravoIsPrivacy: 1, showAdOneBool: true })
 
 test.describe('request layer messages', () => {
   test('an error status without text shows "服务器出了点小差~"', async ({ page, standIn }) => {
@@ -40,8 +40,10 @@ test.describe('request layer messages', () => {
     await openApp(page)
     await expect(toast(page)).toHaveText('字典编码不能为空')
     await expect(toast(page)).toHaveCount(1)
-    await expect(toast(page)).toHaveText('字典类型不存在', { timeout: 4000 })
+    // the first fades out while the second fades in: wait for the second, then for it alone
+    await expect(toast(page).filter({ hasText: '字典类型不存在' })).toBeVisible({ timeout: 4000 })
     await expect(toast(page)).toHaveCount(1)
+    await expect(toast(page)).toHaveText('字典类型不存在')
   })
 
   test('a slow answer shows the masked loading indicator until it arrives, and a toast does not end it', async ({ page, standIn }) => {

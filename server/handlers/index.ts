@@ -1,6 +1,8 @@
 // Routes whose reply depends on the request and so can't be a fixture, one module per area.
 // Everything else belongs in server/fixtures/*.json.
 import type { Handler } from '../types';
+import { areaHandlers } from './area';
 import { fileHandlers } from './files';
+import { homeHandlers } from './home';
 
-export const handlers: Handler[] = [...fileHandlers];
+export const handlers: Handler[] = [...areaHandlers, ...fileHandlers, ...homeHandlers];
