@@ -13,8 +13,8 @@ const SESSION: Record<string, unknown> = {
   ravoDeliveryAddrInfo: { id: 1 },
 }
 
-/** Stores a session before the first start only. */
-const signIn = (page: Page) => seedStorage(page, SESSION)
+/** Stores a session before the first start only (the home page then has nothing over it). */
+const signIn = (page: Page) => seedStorage(page, { ...SESSION, ravoIsPrivacy: 1, showAdOneBool: true })
 
 test.describe('request layer messages', () => {
   test('an error status without text shows "服务器出了点小差~"', async ({ page, standIn }) => {
@@ -46,6 +46,7 @@ test.describe('request layer messages', () => {
     // the first had left before the second came
     await expect(first).toHaveCount(0)
     await expect(toast(page)).toHaveCount(1)
+    await expect(toast(page)).toHaveText('字典类型不存在')
   })
 
   test('a slow answer shows the masked loading indicator until it arrives, and a toast does not end it', async ({ page, standIn }) => {

@@ -4,5 +4,6 @@ import type { Handler } from '../types';
 import { areaHandlers } from './area';
 import { catalogueHandlers } from './catalogue';
 import { fileHandlers } from './files';
+import { homeHandlers } from './home';
 
-export const handlers: Handler[] = [...areaHandlers, ...fileHandlers, ...catalogueHandlers];
+export const handlers: Handler[] = [...areaHandlers, ...fileHandlers, ...catalogueHandlers, ...homeHandlers];
