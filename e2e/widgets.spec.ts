@@ -324,11 +324,20 @@ test.describe('widget gallery', () => {
     await rich.scrollIntoViewIfNeeded();
     await expect(rich).toContainText('产品介绍：千兆以太网交换机');
     await expect(rich.locator('td')).toHaveText(['端口', '24 × GE', '质保', '三年']);
-    const picture = rich.locator('img');
+    const picture = rich.locator('img:not([usemap])');
     await expect.poll(() => picture.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth)).toBeGreaterThan(0);
     expect(await rich.evaluate((el) => el.querySelectorAll('script, [onerror], [width], [height]').length)).toBe(0);
     await expect(rich.getByText('不安全的链接')).not.toHaveAttribute('href', /./);
     expect(await page.evaluate(() => (window as unknown as { __richTextRan?: number }).__richTextRan)).toBeUndefined();
+
+    // an image-map area opens its address in a new window; the app stays
+    await page.context().route('https://example.org/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>outside</p>' }));
+    const here = page.url();
+    const popup = page.context().waitForEvent('page', { timeout: 5000 });
+    await rich.locator('area').evaluate((a: HTMLAreaElement) => a.click());
+    expect((await popup).url()).toBe('https://example.org/x');
+    expect(page.url()).toBe(here);
+    await expect(rich).toContainText('产品介绍');
 
     // the width rules hold the picture and the table to the box
     const frame = (await rich.boundingBox())!;
@@ -359,13 +368,15 @@ test.describe('widget gallery', () => {
     chooser = page.waitForEvent('filechooser');
     await licence.getByText('＋').click();
     await (await chooser).setFiles({ name: '营业执照 副本.png', mimeType: 'image/png', buffer: PNG });
-    await expect(events).toHaveText(/^getImagePath\(shop\/im-files\/\d{8}\/[0-9a-f]{32}\.png\)$/);
+    await expect(events).toHaveText(/^getImagePath\(\/files\/uploads\/shop\/im-files\/\d{8}\/[0-9a-f]{32}\.png\)$/);
     const [sent] = uploads(gallery);
     expect(sent.query).toEqual({ filePath: 'shop/im-files', fileName: '营业执照 副本.png' });
     expect(sent.headers).toMatchObject({ authorization: '*', 'x-token': '' });
     expect(sent.body).toMatchObject({ files: [{ field: 'object', filename: '营业执照 副本.png' }] });
-    // the stand-in keeps no file, so the stored path shows the placeholder
-    await expect(licence.locator('.img-show__img')).toHaveAttribute('src', './static/images/category.png');
+    // the stand-in keeps the upload and serves it back at its stored path
+    const stored = (await events.textContent())!.slice('getImagePath('.length, -1);
+    await expect(licence.locator('.img-show__img')).toHaveAttribute('src', stored);
+    await expect.poll(() => licence.locator('.img-show__img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(1);
     await expect(licence.getByText('预览')).toBeVisible();
     await snap(box, info, 'imgBox');
 

@@ -12,7 +12,7 @@ vi.mock('@/utils/http', () => ({
   },
 }))
 
-const { offerPriceHelpers, onAppHide, onAppShow, onLaunch, startApp } = await import('./app')
+const { offerPriceHelpers, onAppHide, onLaunch, startApp } = await import('./app')
 
 beforeEach(() => {
   localStorage.clear()
@@ -46,13 +46,6 @@ describe('App launch', () => {
 })
 
 describe('App show and hide', () => {
-  it('show does nothing with launch arguments while ravoPaySettlementType is not 1', () => {
-    storage.set('showAdOneBool', true)
-    const before = storage.keys().sort()
-    onAppShow()
-    expect(storage.keys().sort()).toEqual(before)
-  })
-
   it('hide forgets that the corner advertisement was closed', () => {
     storage.set('showAdOneBool', true)
     onAppHide()

@@ -6,7 +6,7 @@ import { fetchBusinessDict, fetchGeneralDict } from '@/utils/util/dict'
 import { parsePrice, toPrice } from '@/utils/util/price'
 import { getWebConfig } from '@/utils/util/auth'
 import { Keys } from '@/config/storage-keys'
-import { computeMetrics, offerMetrics } from './metrics'
+import { computeMetrics, offerMetrics } from '@/config/metrics'
 
 export { appState } from '@/utils/http'
 
@@ -25,11 +25,6 @@ export function onLaunch(app: App, deps: LaunchDeps = { systemInfo: getSystemInf
   getWebConfig()
 }
 
-/** Launch arguments are honoured only for settlement type 1, which nothing writes. */
-export function onAppShow(): void {
-  if (storage.get(Keys.paySettlementType) !== 1) return
-}
-
 export function onAppHide(): void {
   storage.remove(Keys.showAdOneBool)
 }
@@ -44,10 +39,8 @@ export function offerPriceHelpers(app: App): void {
 export function startApp(app: App, host: PageHost, mountOn: string | Element = '#app'): void {
   onLaunch(app)
   app.mount(mountOn)
-  onAppShow()
   onVisibilityChange((visible) => {
-    if (visible) onAppShow()
-    else onAppHide()
+    if (!visible) onAppHide()
     host.setVisible(visible)
   })
 }

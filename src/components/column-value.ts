@@ -9,6 +9,7 @@ export interface ColumnOption {
   formatter?: string
   /** Dictionary code for "statusFormat". */
   statusLabel?: string
+  /** Set by some list configurations; values are always compared as text. */
   valueTypeToString?: boolean
 }
 
@@ -23,7 +24,7 @@ export function columnValue(record: Record<string, unknown> | null | undefined, 
     case 'formatDate':
       return formatDate(value as never)
     case 'statusFormat':
-      return statusFormat(value, column.statusLabel ?? '', { valueTypeToString: !!column.valueTypeToString })
+      return statusFormat(value, column.statusLabel ?? '')
     case 'numberFormat': {
       const n = isBlank(value) ? 0 : Number(value)
       return (Number.isFinite(n) ? n : 0).toFixed(2)

@@ -2,13 +2,9 @@
  * Picking one picture from the album, storing it on the file service and
  * previewing a stored picture, as the attachment list and the picture box do.
  */
-import { appConfig } from '@/config/config'
-import { Keys } from '@/config/storage-keys'
 import { showToast } from '@/platform/feedback'
 import { chooseImage, premissionCheck, previewImage, type PickedFile } from '@/platform/media'
-import { network } from '@/platform/network'
-import { storage } from '@/platform/storage'
-import { replyDataRecord } from '@/utils/http'
+import { replyDataRecord, upload } from '@/utils/http'
 import { getDownloadUrl } from '@/utils/util/files'
 
 /** A stored file, as the file service answers an upload and documents keep it in `fileList`. */
@@ -52,9 +48,9 @@ function pickedFileName(file: Pick<PickedFile, 'name' | 'path'>): string {
   return path.split('/').pop() ?? ''
 }
 
-/** Upload address of the file service for a folder such as "shop/files"; both values encoded. */
-function uploadAddress(folder: string, fileName: string): string {
-  return `${appConfig.domain}/file/oss/upload?filePath=${encodeURIComponent(folder)}&fileName=${encodeURIComponent(fileName)}`
+/** Upload path of the file service for a folder such as "shop/files"; both values encoded. */
+function uploadPath(folder: string, fileName: string): string {
+  return `/file/oss/upload?filePath=${encodeURIComponent(folder)}&fileName=${encodeURIComponent(fileName)}`
 }
 
 /** The file record in an upload answer's `data`, or undefined. */
@@ -72,22 +68,12 @@ function fileRecordOf(text: unknown): AttachmentFile | undefined {
  */
 export async function uploadToFileService(file: PickedFile, folder: string): Promise<AttachmentFile | undefined> {
   const fileName = pickedFileName(file)
-  const token = storage.get(Keys.token)
-  let answer: { statusCode: number; data: string }
-  try {
-    answer = await network.uploadFile({
-      url: uploadAddress(folder, fileName),
-      filePath: file.path,
-      name: 'object',
-      fileName,
-      headers: { Authorization: '*', 'X-Token': typeof token === 'string' ? token : String(token ?? '') },
-      timeout: appConfig.networkTimeout.uploadFile,
-    })
-  } catch {
+  const answer = await upload({ url: uploadPath(folder, fileName), filePath: file.path, name: 'object', fileName, fileService: true })
+  if (!answer.ok) {
     showToast({ title: '请求失败' })
     return undefined
   }
-  const record = answer.statusCode === 200 ? fileRecordOf(answer.data) : undefined
+  const record = answer.status === 200 ? fileRecordOf(answer.data) : undefined
   if (!record) showToast({ title: '上传失败' })
   return record
 }

@@ -74,6 +74,38 @@ describe('sanitizeHtml', () => {
     expect(a.getAttribute('rel')).toBe('noopener noreferrer')
   })
 
+  it.each([
+    ['a link', '<a href="https://example.org/x">外链</a>', 'a'],
+    ['an image-map area', '<map name="m"><area shape="default" href="https://example.org/x"></map><img usemap="#m" src="a.png">', 'area'],
+    ['a relative area', '<map name="m"><area shape="rect" coords="0,0,9,9" href="/pages/detail/detail"></map>', 'area'],
+  ])('%s opens in a new window without a handle on the app', (_, html, selector) => {
+    const el = clean(html).querySelector(selector)!
+    expect(el.getAttribute('target')).toBe('_blank')
+    expect(el.getAttribute('rel')).toBe('noopener noreferrer')
+  })
+
+  it.each([
+    ['javascript:', '<map name="m"><area shape="default" href="javascript:alert(1)"></map>'],
+    ['data:', '<map name="m"><area shape="default" href="data:text/html,<script>alert(1)</script>"></map>'],
+  ])('drops a %s area address', (_, html) => {
+    const area = clean(html).querySelector('area')!
+    expect(area.hasAttribute('href')).toBe(false)
+    expect(area.hasAttribute('target')).toBe(false)
+  })
+
+  it.each([
+    ['an id', '<img id="location" src="a.png">', 'img', 'id', 'user-content-location'],
+    ['a name', '<img name="cookie" src="a.png">', 'img', 'name', 'user-content-cookie'],
+    ['a map name', '<map name="getElementById"></map>', 'map', 'name', 'user-content-getElementById'],
+  ])('prefixes %s so it cannot shadow a global', (_, html, selector, attr, value) => {
+    const box = clean(html)
+    document.body.appendChild(box)
+    expect(box.querySelector(selector)!.getAttribute(attr)).toBe(value)
+    expect(typeof document.getElementById).toBe('function')
+    expect(typeof document.cookie).toBe('string')
+    box.remove()
+  })
+
   it.each([null, undefined, ''])('gives "" for %j', (v) => {
     expect(sanitizeHtml(v)).toBe('')
   })

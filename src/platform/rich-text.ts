@@ -5,6 +5,7 @@ import createDOMPurify, { type Config, type DOMPurify } from 'dompurify'
  * document of the given window: text, pictures, lists and tables stay; scripts,
  * styles sheets, frames, embedded objects, forms, event attributes and
  * `javascript:`/`data:` links go. `data:image/…` stays only as a picture source.
+ * Links open in a new window; ids and names are prefixed.
  */
 
 const FORBID_TAGS = [
@@ -35,6 +36,8 @@ const CONFIG: Config = {
   // http(s), mailto, tel and relative addresses; every other scheme is dropped.
   ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
   ALLOW_DATA_ATTR: false,
+  // an id or name from the server gets a prefix, so it cannot shadow a global or a document property
+  SANITIZE_NAMED_PROPS: true,
 }
 
 const URI_ATTRS = new Set(['src', 'href', 'xlink:href', 'poster', 'background', 'cite', 'action'])
@@ -54,8 +57,8 @@ function purifier(win: Window): DOMPurify {
     if (!picture) data.keepAttr = false
   })
   purify.addHook('afterSanitizeAttributes', (node) => {
-    // Links leave the app in a new context, never in place of it.
-    if (node.nodeName === 'A' && node.hasAttribute('href')) {
+    // Links and image-map areas leave the app in a new context, never in place of it.
+    if ((node.nodeName === 'A' || node.nodeName === 'AREA') && node.hasAttribute('href')) {
       node.setAttribute('target', '_blank')
       node.setAttribute('rel', 'noopener noreferrer')
     }

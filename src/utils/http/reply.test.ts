@@ -1,84 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import {
-  addPageResult,
-  basicCredentials,
-  buildAddress,
-  decideReply,
-  encodeData,
-  isTokenAddress,
-  redactAddress,
-  requestHeaders,
-  type ReplyContext,
-} from './reply'
-
-const config = { domain: 'https://api.example.cn', oauthClientId: 'app', oauthClientSecret: 's3cret' }
-const BASIC = 'Basic YXBwOnMzY3JldA=='
-const LANG = 'zh-CN,zh-Hans;q=0.9'
-const ACCEPT = 'application/json, text/plain, */*'
-
-const plain = (token: string) => ({ 'Access-Control-Allow-Origin': '*', 'X-Token': token, Accept: ACCEPT, 'Accept-Language': LANG })
-const tokenSet = {
-  Authorization: BASIC,
-  'Access-Control-Allow-Origin': '*',
-  'User-Type': '',
-  'Is-App': 'app',
-  'No-Captcha-Code': 'no',
-  'Accept-Language': LANG,
-}
-
-describe('address and headers', () => {
-  it('builds the address from the API base, a domain override or an upload address', () => {
-    expect(buildAddress({ url: '/it/dictionary/list' }, config.domain)).toBe('https://api.example.cn/it/dictionary/list')
-    expect(buildAddress({ url: '/x', domain: 'https://other.cn' }, config.domain)).toBe('https://other.cn/x')
-    expect(buildAddress({ url: '/x', uploadUrl: 'https://oss.cn/b/k?sig=1', domain: 'https://other.cn' }, config.domain)).toBe('https://oss.cn/b/k?sig=1')
-  })
-
-  it('encodes the client credentials as Base64 of id:secret', () => {
-    expect(basicCredentials(config)).toBe(BASIC)
-  })
-
-  it.each<[string, string, { uploadUrl?: string }, Record<string, string>]>([
-    ['the token address', 'https://api.example.cn/auth/oauth/token?username=a&password=b&grant_type=password&scope=all', {}, tokenSet],
-    ['the bare token address', 'https://api.example.cn/auth/oauth/token', {}, tokenSet],
-    ['a sign-in SMS address', 'https://api.example.cn/auth/oauth/sendSms?mobile=13800000000', {}, { ...plain('tk'), 'No-Captcha-Code': 'no' }],
-    ['a recovery SMS address', 'https://api.example.cn/it/client/user/forget/sendSms?mobile=1', {}, { ...plain('tk'), 'No-Captcha-Code': 'no' }],
-    ['an ordinary address', 'https://api.example.cn/scm/custom/saleOrder/page', {}, plain('tk')],
-    ['"token" only in the query', 'https://api.example.cn/shop/web/x?token=abc', {}, plain('tk')],
-    ['"token" in another path', 'https://api.example.cn/auth/oauth/tokenInfo', {}, plain('tk')],
-    ['"token" in the host', 'https://token.example.cn/auth/oauth/token', {}, plain('tk')],
-    ['the token path on another base', 'https://evil.cn/auth/oauth/token', {}, plain('tk')],
-    ['an outside upload address', 'https://oss.cn/auth/oauth/token?x=1', { uploadUrl: 'https://oss.cn/auth/oauth/token?x=1' }, { 'Access-Control-Allow-Origin': '*', Accept: ACCEPT, 'Accept-Language': LANG }],
-    ['an upload address on the API base', 'https://api.example.cn/file/oss/upload', { uploadUrl: 'https://api.example.cn/file/oss/upload' }, plain('tk')],
-  ])('%s', (_name, address, options, expected) => {
-    expect(requestHeaders(address, options, 'tk', config)).toEqual(expected)
-  })
-
-  it('adds Content-Type from header.ContentType to whichever set applies', () => {
-    const form = { header: { ContentType: 'application/x-www-form-urlencoded' } }
-    expect(requestHeaders('https://api.example.cn/auth/oauth/token', form, 'tk', config)['Content-Type']).toBe('application/x-www-form-urlencoded')
-    expect(requestHeaders('https://api.example.cn/a', form, 'tk', config)).toEqual({ ...plain('tk'), 'Content-Type': 'application/x-www-form-urlencoded' })
-  })
-
-  it('sends an empty X-Token when nobody is signed in', () => {
-    expect(requestHeaders('https://api.example.cn/a', {}, '', config)['X-Token']).toBe('')
-  })
-
-  it.each<[string, string, boolean]>([
-    ['', '/auth/oauth/token?grant_type=phone', true],
-    ['', '/auth/oauth/token', true],
-    ['', 'https://x.cn/auth/oauth/token', false],
-    ['', '/auth/oauth/tokens', false],
-    ['', '/scm/a?access_token=1', false],
-  ])('token address on base %j: %s → %s', (apiBase, address, expected) => {
-    expect(isTokenAddress(address, apiBase)).toBe(expected)
-  })
-
-  it('an upload address is outside unless it sits on the API base (same origin when the base is empty)', () => {
-    expect(requestHeaders('/file/oss/upload', { uploadUrl: '/file/oss/upload' }, 'tk', { ...config, domain: '' })['X-Token']).toBe('tk')
-    expect(requestHeaders('//oss.cn/a', { uploadUrl: '//oss.cn/a' }, 'tk', { ...config, domain: '' })).not.toHaveProperty('X-Token')
-    expect(requestHeaders('https://api.example.cn.evil.cn/a', { uploadUrl: 'https://api.example.cn.evil.cn/a' }, 'tk', config)).not.toHaveProperty('X-Token')
-  })
-})
+import { addPageResult, decideReply, encodeData, redactAddress, type ReplyContext } from './reply'
 
 describe('body encoding', () => {
   it.each<[string, unknown, unknown]>([
@@ -107,7 +28,7 @@ describe('pageResult', () => {
 })
 
 describe('reply decision', () => {
-  const ctx = (over: Partial<ReplyContext> = {}): ReplyContext => ({ errCallBack: false, direct: false, tokenAddress: false, sentToken: true, ...over })
+  const ctx = (over: Partial<ReplyContext> = {}): ReplyContext => ({ errCallBack: false, showMsg: false, direct: false, tokenAddress: false, sentToken: true, ...over })
   const nothing = { errCallBack: false, toasts: [], logReply: false, session: 'keep', removeToken: false }
 
   describe('successes', () => {
@@ -148,6 +69,29 @@ describe('reply decision', () => {
     ])('%s reaches only the errCallBack, nothing is shown', (_name, body) => {
       expect(decideReply(200, body, ctx())).toEqual({ ...nothing, outcome: 'business' })
       expect(decideReply(200, body, ctx({ errCallBack: true }))).toEqual({ ...nothing, outcome: 'business', errCallBack: true })
+    })
+
+    describe('showMsg: the user is told whatever the page handles', () => {
+      it.each<[string, unknown, boolean, string[]]>([
+        ['an unnamed code shows its msg', { code: 'A00001', msg: '账号不存在' }, false, ['账号不存在']],
+        ['an unnamed code shows its msg beside the errCallBack', { code: 'A04001', msg: '库存不足' }, true, ['库存不足']],
+        ['an unnamed code without msg shows Error', { code: 'A07001' }, false, ['Error']],
+        ['a reply without code 200 shows Error', { success: false, data: { id: 1 } }, true, ['Error']],
+        ['the text "200" is no success and shows its msg', { code: '200', msg: '已提交' }, false, ['已提交']],
+        ['a named code keeps its own text beside the errCallBack', { code: 'A03020', msg: 'x' }, true, ['用户积分不足~']],
+        ['"A00002" keeps each text beside the errCallBack', { code: 'A00002', data: ['名称不能为空', '电话格式错误'] }, true, ['名称不能为空', '电话格式错误']],
+      ])('%s', (_name, body, errCallBack, toasts) => {
+        expect(decideReply(200, body, ctx({ showMsg: true, errCallBack }))).toEqual({ ...nothing, outcome: 'business', errCallBack, toasts })
+      })
+
+      it.each<[string, number, unknown, Partial<ReturnType<typeof decideReply>>]>([
+        ['a success stays silent', 200, { code: 200, data: 1 }, { outcome: 'success', payload: 1 }],
+        ['"401" shows its dialog only', 200, { code: '401', msg: '未登录' }, { outcome: 'business', session: 'dialog' }],
+        ['"A00008" removes the token without a toast', 200, { code: 'A00008', msg: 'token失效' }, { outcome: 'business', removeToken: true }],
+        ['an HTTP status keeps its one toast', 500, { msg: '系统繁忙' }, { outcome: 'status', toasts: ['系统繁忙'] }],
+      ])('%s', (_name, status, body, expected) => {
+        expect(decideReply(status, body, ctx({ showMsg: true }))).toEqual({ ...nothing, ...expected })
+      })
     })
 
     it('"401" ends the session with the dialog, and the errCallBack still gets the reply', () => {

@@ -1,113 +1,9 @@
 /**
- * The pure half of the request layer: addresses, headers, body encoding, the
- * page additions of list replies and the decision what a reply means.
+ * The pure half of the request layer: body encoding, the page additions of
+ * list replies and the decision what a reply means.
  */
-
-/** The JSON envelope of the operator's services. */
-export interface ServerReply<T = unknown> {
-  /** 200 (a number) is success; every other code is a text. */
-  code?: number | string
-  msg?: string
-  data?: T
-  success?: boolean
-  /** The authorization service's error fields. */
-  error?: string
-  error_description?: string
-  [field: string]: unknown
-}
-
-export interface RequestOptions<T = any> {
-  /** Path after the API base, with any query the caller built. */
-  url: string
-  /** "GET", "POST", "PUT" or "DELETE"; absent: "POST". */
-  method?: string
-  /** GET: query parameters; other methods: the body. */
-  data?: unknown
-  callBack?: (data: T) => void
-  errCallBack?: (reply: ServerReply) => void
-  /** The page shows its own indicator. */
-  selfLoading?: boolean
-  /** API base instead of appConfig.domain. */
-  domain?: string
-  /** Complete address used as it is (a signed file-store address). */
-  uploadUrl?: string
-  header?: { ContentType?: string }
-  /** Only the token refresh itself: never held. */
-  isRefreshing?: boolean
-}
-
-export interface ClientConfig {
-  domain: string
-  oauthClientId: string
-  oauthClientSecret: string
-}
-
-export const TOKEN_PATH = '/auth/oauth/token'
-const ACCEPT = 'application/json, text/plain, */*'
-const ACCEPT_LANGUAGE = 'zh-CN,zh-Hans;q=0.9'
-
-export function buildAddress(options: Pick<RequestOptions, 'url' | 'uploadUrl' | 'domain'>, apiBase: string): string {
-  if (options.uploadUrl) return options.uploadUrl
-  return (options.domain || apiBase) + options.url
-}
-
-/** The authorization service's token address on the API base (any query after it). */
-export function isTokenAddress(address: string, apiBase: string): boolean {
-  const prefix = apiBase + TOKEN_PATH
-  if (!address.startsWith(prefix)) return false
-  const next = address.charAt(prefix.length)
-  return next === '' || next === '?' || next === '#'
-}
-
-/** A request to the token address; a complete upload address never is one. */
-function isTokenRequest(address: string, options: Pick<RequestOptions, 'uploadUrl'>, apiBase: string): boolean {
-  return !options.uploadUrl && isTokenAddress(address, apiBase)
-}
-
-/** An address that is not on the API base: it never gets the session token. */
-export function isOutsideAddress(address: string, apiBase: string): boolean {
-  if (apiBase) return !address.startsWith(apiBase + '/')
-  return !(address.startsWith('/') && !address.startsWith('//'))
-}
-
-function base64(text: string): string {
-  const bytes = new TextEncoder().encode(text)
-  let binary = ''
-  for (const b of bytes) binary += String.fromCharCode(b)
-  return btoa(binary)
-}
-
-export function basicCredentials(config: Pick<ClientConfig, 'oauthClientId' | 'oauthClientSecret'>): string {
-  return 'Basic ' + base64(`${config.oauthClientId}:${config.oauthClientSecret}`)
-}
-
-/**
- * Headers by address kind: the token address gets the client's Basic credentials
- * and no session token; an outside upload address gets no credentials at all;
- * every other address gets the session token in X-Token.
- */
-export function requestHeaders(address: string, options: Pick<RequestOptions, 'uploadUrl' | 'header'>, token: string, config: ClientConfig): Record<string, string> {
-  let headers: Record<string, string>
-  if (isTokenRequest(address, options, config.domain)) {
-    headers = {
-      Authorization: basicCredentials(config),
-      'Access-Control-Allow-Origin': '*',
-      'User-Type': '',
-      'Is-App': 'app',
-      'No-Captcha-Code': 'no',
-      'Accept-Language': ACCEPT_LANGUAGE,
-    }
-  } else {
-    const outside = !!options.uploadUrl && isOutsideAddress(address, config.domain)
-    headers = { 'Access-Control-Allow-Origin': '*' }
-    if (!outside) headers['X-Token'] = token
-    headers.Accept = ACCEPT
-    if (address.includes('sendSms')) headers['No-Captcha-Code'] = 'no'
-    headers['Accept-Language'] = ACCEPT_LANGUAGE
-  }
-  if (options.header?.ContentType) headers['Content-Type'] = options.header.ContentType
-  return headers
-}
+import { isTokenRequest } from './headers'
+import type { RequestOptions } from './types'
 
 /** A list goes as its JSON text, a number as its decimal text; anything else as it is. */
 export function encodeData(data: unknown): unknown {
@@ -178,6 +74,8 @@ export const MSG_ERROR = 'Error'
 export interface ReplyContext {
   /** The caller gave an errCallBack. */
   errCallBack: boolean
+  /** The caller asked that business failures always be shown. */
+  showMsg: boolean
   /** Both `uploadUrl` and `header` were given: the body goes to callBack as it is. */
   direct: boolean
   /** The request went to the token address. */
@@ -203,9 +101,10 @@ export interface ReplyAction {
 }
 
 /** The facts about the request that the reply decision reads. */
-export function replyContext(address: string, options: Pick<RequestOptions, 'uploadUrl' | 'header' | 'errCallBack'>, headers: Record<string, string>, apiBase: string): ReplyContext {
+export function replyContext(address: string, options: Pick<RequestOptions, 'uploadUrl' | 'header' | 'errCallBack' | 'showMsg'>, headers: Record<string, string>, apiBase: string): ReplyContext {
   return {
     errCallBack: typeof options.errCallBack === 'function',
+    showMsg: options.showMsg === true,
     direct: !!options.uploadUrl && !!options.header,
     tokenAddress: isTokenRequest(address, options, apiBase),
     sentToken: !!headers['X-Token'],
@@ -219,9 +118,9 @@ function base(outcome: ReplyAction['outcome']): ReplyAction {
   return { outcome, errCallBack: false, toasts: [], logReply: false, session: 'keep', removeToken: false }
 }
 
-/** A business error: the page's errCallBack when it gave one, else the toasts. */
+/** A business error: the page's errCallBack when it gave one, else the toasts; both when it asked to show them. */
 function handled(ctx: ReplyContext, toasts: string[], extra: Partial<ReplyAction> = {}): ReplyAction {
-  return { ...base('business'), ...extra, errCallBack: ctx.errCallBack, toasts: ctx.errCallBack ? [] : toasts }
+  return { ...base('business'), ...extra, errCallBack: ctx.errCallBack, toasts: ctx.errCallBack && !ctx.showMsg ? [] : toasts }
 }
 
 function statusToast(reply: Record<string, unknown>): string {
@@ -257,7 +156,7 @@ export function decideReply(status: number, body: unknown, ctx: ReplyContext): R
       case 'A00008':
         return { ...base('business'), removeToken: true, errCallBack: ctx.errCallBack }
       default:
-        return { ...base('business'), errCallBack: ctx.errCallBack }
+        return { ...base('business'), errCallBack: ctx.errCallBack, toasts: ctx.showMsg ? [text(reply.msg) || MSG_ERROR] : [] }
     }
   }
   if (status === 401 && !ctx.tokenAddress && ctx.sentToken) {

@@ -214,6 +214,17 @@ describe('replies reach the page', () => {
     expect(result).toEqual({ ok: false, kind: 'business', reply: body })
   })
 
+  it('a write with showMsg shows the msg of a code the layer does not handle, and still calls errCallBack', async () => {
+    const t = setup()
+    const body = { code: 'A04001', msg: '库存不足' }
+    t.script(() => ({ status: 200, body }))
+    const errCallBack = vi.fn()
+    const result = await settle(t.request({ url: '/a', showMsg: true, errCallBack }))
+    expect(t.toasts).toEqual(['库存不足'])
+    expect(errCallBack).toHaveBeenCalledExactlyOnceWith(body)
+    expect(result).toEqual({ ok: false, kind: 'business', reply: body })
+  })
+
   it('"A00002" without errCallBack shows the first text, then the second', async () => {
     const t = setup()
     t.script(() => ({ status: 200, body: { code: 'A00002', data: ['联系人不能为空', '手机号格式不正确'] } }))

@@ -10,20 +10,9 @@ import { feedback as platformFeedback, type Feedback } from '@/platform/feedback
 import { getCurrentPages, navigateTo, reLaunch, type CurrentPage } from '@/platform/host'
 import { network, type Network } from '@/platform/network'
 import { storage, type KeyValueStore } from '@/platform/storage'
-import {
-  MSG_OFFLINE,
-  MSG_SESSION_EXPIRED,
-  MSG_TRANSPORT,
-  buildAddress,
-  decideReply,
-  encodeData,
-  redactAddress,
-  replyContext,
-  requestHeaders,
-  type ClientConfig,
-  type RequestOptions,
-  type ServerReply,
-} from './reply'
+import { buildAddress, buildHeaders } from './headers'
+import { MSG_OFFLINE, MSG_SESSION_EXPIRED, MSG_TRANSPORT, decideReply, encodeData, redactAddress, replyContext } from './reply'
+import type { ClientConfig, RequestOptions, ServerReply, UploadOptions } from './types'
 import { appState as sharedState, type AppState } from './state'
 
 export type RequestFailure = 'business' | 'status' | 'transport' | 'offline'
@@ -39,20 +28,8 @@ export type RequestResult<T = any> =
       status?: number
     }
 
-export interface UploadOptions {
-  /** Path after appConfig.domain. */
-  url: string
-  filePath: string | Blob
-  /** Multipart field name of the file. */
-  name: string
-  /** true: no Authorization header. */
-  login?: boolean
-  /** The reply is always handed on as text; kept for callers that name it. */
-  responseType?: string
-  callBack?: (text: string) => void
-}
-
-export type UploadResult = { ok: true; data: string } | { ok: false; kind: 'transport' }
+/** Any answer, whatever its status, or none. */
+export type UploadResult = { ok: true; status: number; data: string } | { ok: false; kind: 'transport' }
 
 export const LOADING_DELAY = 500
 /** The transport-failure toast waits this long after the completion step. */
@@ -208,7 +185,7 @@ export function createRequestLayer(deps: RequestDeps): RequestLayer {
 
       const address = buildAddress(options, config.domain)
       const token = readToken()
-      const headers = requestHeaders(address, options, token, config)
+      const headers = buildHeaders(address, { request: options }, token, config)
 
       if (state.isLanding && !options.isRefreshing) {
         complete()
@@ -265,13 +242,15 @@ export function createRequestLayer(deps: RequestDeps): RequestLayer {
     if (action.errCallBack) callHandler(options.errCallBack, body as ServerReply, address)
   }
 
+  /** A multipart upload to the API base: no network guard, hold or indicator. */
   function upload(options: UploadOptions): Promise<UploadResult> {
     const address = config.domain + options.url
-    const headers: Record<string, string> = options.login ? {} : { Authorization: readToken() }
-    return net.uploadFile({ url: address, filePath: options.filePath, name: options.name, headers, timeout: config.networkTimeout.uploadFile }).then(
+    const headers = buildHeaders(address, { upload: options }, readToken(), config)
+    const { filePath, name, fileName } = options
+    return net.uploadFile({ url: address, filePath, name, fileName, headers, timeout: config.networkTimeout.uploadFile }).then(
       (res) => {
         callHandler(options.callBack, res.data, address)
-        return { ok: true as const, data: res.data }
+        return { ok: true as const, status: res.statusCode, data: res.data }
       },
       (err: unknown) => {
         log.error('[upload] no answer:', redactAddress(address), err instanceof Error ? err.message : String(err))

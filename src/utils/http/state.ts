@@ -1,4 +1,4 @@
-import type { RequestOptions } from './reply'
+import type { RequestOptions } from './types'
 
 /** App-wide request state, one record for the life of the process. */
 export interface AppState {

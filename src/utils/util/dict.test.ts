@@ -94,7 +94,7 @@ describe('statusFormat', () => {
     ['1', 'FUND_TYPE', '货款'],
     ['10', 'companyType', '企业'],
   ])('%j in %s → %s', (value, code, label) => {
-    expect(statusFormat(value, code, { valueTypeToString: true })).toBe(label)
+    expect(statusFormat(value, code)).toBe(label)
   })
 
   it('gives "-" for everything before the first answer, and for garbled caches', () => {
