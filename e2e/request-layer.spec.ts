@@ -1,4 +1,4 @@
-import { test, expect, openApp, seedStorage, topPage } from './fixtures'
+import { test, expect, nextFrame, openApp, seedStorage, topPage } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const GENERAL = '/it/dictionary/list'
@@ -123,7 +123,8 @@ test.describe('network guard', () => {
     await expect.poll(() => page.evaluate(() => localStorage.getItem('watchingNetworkFlag'))).toBe('1')
     await context.setOffline(false)
     await expect.poll(() => page.evaluate(() => localStorage.getItem('watchingNetworkFlag'))).toBeNull()
-    await page.waitForTimeout(300)
+    // a relaunch would have come with the clearing
+    await nextFrame(page)
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/category/category')
     await expect(page.locator('section.page-frame')).toHaveCount(1)
 

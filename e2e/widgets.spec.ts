@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { createStandIn, type RecordedRequest, type Script, type StandIn } from '../server/stand-in';
-import { test as base, expect } from './fixtures';
+import { test as base, afterReply, expect, nextFrame, watchReplies } from './fixtures';
 
 const galleryDir = process.env.GALLERY_DIST_DIR ?? fileURLToPath(new URL('../dist-gallery', import.meta.url));
 
@@ -222,6 +222,7 @@ test.describe('widget gallery', () => {
   });
 
   test('AddressPicker: opens level by level, a new province empties the lower wheels until they arrive, a late reply is dropped', async ({ page, gallery }, info) => {
+    await watchReplies(page);
     await gallery.open();
     const box = section(page, 'AddressPicker');
     const column = (i: number) => sheet(page).locator('.van-picker-column').nth(i).locator('.van-picker-column__item');
@@ -246,7 +247,7 @@ test.describe('widget gallery', () => {
     await expect(column(2)).toHaveCount(0);
     await expect(column(1)).toHaveText(['南京市', '苏州市']);
     await expect(column(2)).toHaveText(['玄武区', '秦淮区', '建邺区', '鼓楼区']);
-    await page.waitForTimeout(1200);
+    await afterReply(page, '/it/area/list/130000');
     await expect(column(1)).toHaveText(['南京市', '苏州市']);
     await pickLine(page, 1, '苏州市');
     await expect(column(2)).toHaveText(['虎丘区', '吴中区', '姑苏区']);
@@ -300,7 +301,7 @@ test.describe('widget gallery', () => {
     await expect(stack).toHaveText(
       '/pages/index/index → /pages/category/category → /pages/search-list/search-list?cid=100101&cName=%E5%8D%83%E5%85%86%20%26%20%E4%B8%87%E5%85%86&cid2=1001',
     );
-    await page.waitForTimeout(200);
+    await nextFrame(page);
     await expect(page.locator('.van-toast:visible')).toHaveCount(0);
 
     await box.locator('[data-test=link-unknown]').click();
