@@ -30,27 +30,28 @@ test.describe('page host in the browser', () => {
   test('a deep link opens its page with the query as written', async ({ page }) => {
     await openApp(page, '/pages/detail/detail?spuId=7&name=a%20b')
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/detail/detail')
-    await expect(topPage(page).getByText('spuId=7&name=a%20b')).toBeVisible()
+    expect(page.url()).toMatch(/#\/pages\/detail\/detail\?spuId=7&name=a%20b$/)
     const record = await page.evaluate(() => JSON.parse(localStorage.getItem('ravoFlowAnalysisLogDtoUni') ?? 'null'))
     expect(record).toMatchObject({ pageId: 3, bizData: '7' })
   })
 
   test('the browser back returns to the same live page, state kept, no second load', async ({ page }) => {
-    await openApp(page, '/pages/detail/detail?spuId=7')
+    // a page without its own file: the placeholder shows a scratch field and its load count
+    await openApp(page, '/package-user/pages/user-channel/user-contract/user-contract?pid=7')
     const detail = topPage(page)
     await detail.locator('[data-test="scratch"]').fill('还在这里')
     await pushAddress(page, '/pages/category/category')
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/category/category')
     expect(page.url()).toMatch(/#\/pages\/category\/category$/)
     await page.goBack()
-    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/detail/detail')
+    await expect(topPage(page)).toHaveAttribute('data-page', 'package-user/pages/user-channel/user-contract/user-contract')
     await expect(topPage(page).locator('[data-test="scratch"]')).toHaveValue('还在这里')
     await expect(topPage(page).locator('[data-test="loads"]')).toHaveText('load × 1')
-    expect(page.url()).toMatch(/#\/pages\/detail\/detail\?spuId=7$/)
+    expect(page.url()).toMatch(/#\/package-user\/pages\/user-channel\/user-contract\/user-contract\?pid=7$/)
   })
 
   test('a covered page keeps its scroll position', async ({ page }) => {
-    await openApp(page, '/pages/detail/detail?spuId=7')
+    await openApp(page, '/package-user/pages/user-channel/user-contract/user-contract?pid=7')
     const scroller = topPage(page).locator('.page-frame__scroll')
     // resolves once the scroll event has reached the page (the frame's own listener runs first)
     await scroller.evaluate(
@@ -66,12 +67,12 @@ test.describe('page host in the browser', () => {
     await pushAddress(page, '/pages/category/category')
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/category/category')
     await page.goBack()
-    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/detail/detail')
+    await expect(topPage(page)).toHaveAttribute('data-page', 'package-user/pages/user-channel/user-contract/user-contract')
     await expect.poll(() => topPage(page).locator('.page-frame__scroll').evaluate((el) => el.scrollTop)).toBe(900)
   })
 
   test('a reload opens the page on top, with its query, as the only page', async ({ page }) => {
-    await openApp(page, '/pages/detail/detail?spuId=7')
+    await openApp(page, '/package-user/pages/user-channel/user-contract/user-contract?pid=7')
     await pushAddress(page, '/pages/search-list/search-list?keyword=螺丝&type=1')
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/search-list/search-list')
     await page.reload()
@@ -106,7 +107,7 @@ test.describe('page host in the browser', () => {
   })
 
   test('back on a deep-linked page opens the home page rather than leaving', async ({ page }) => {
-    await openApp(page, '/pages/detail/detail?spuId=7')
+    await openApp(page, '/package-user/pages/user-channel/user-contract/user-contract?pid=7')
     await page.goBack()
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
     expect(page.url()).toMatch(/#\/pages\/index\/index$/)
