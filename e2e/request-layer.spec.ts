@@ -57,7 +57,6 @@ test.describe('request layer messages', () => {
     await expect(loading).toBeVisible()
     await expect(toast(page)).toHaveText('服务器出了点小差~')
     await expect(loading).toBeVisible()
-    await page.screenshot({ path: test.info().outputPath('request-loading.png') })
     await expect(loading).toBeHidden({ timeout: 5000 })
   })
 })
@@ -70,7 +69,6 @@ test.describe('session end', () => {
     const dialog = page.locator('.van-dialog:visible')
     await expect(dialog.locator('.van-dialog__header')).toHaveText('提示')
     await expect(dialog.locator('.van-dialog__message')).toHaveText('登录已过期，请重新登录')
-    await page.screenshot({ path: test.info().outputPath('session-dialog.png') })
     const stored = await page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k)])))
     for (const key of Object.keys(SESSION)) expect(stored, key).not.toHaveProperty(key)
     expect(stored.ravoRouteUrlAfterLogin).toBe('"/package-user/pages/user-channel/user-contract/user-contract?pid=7"')
@@ -115,7 +113,6 @@ test.describe('network guard', () => {
     await topPage(page).locator('[data-tab="2"]').click()
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/category/category')
     await expect(toast(page)).toHaveText('网络未连接，请检查网络')
-    await page.screenshot({ path: test.info().outputPath('offline-toast.png') })
     expect(standIn.requests('/shop/web/cart/count')).toHaveLength(1)
 
     // the watcher marks a change without connection and clears the mark when the network is back

@@ -117,11 +117,9 @@ test.describe('tab bar and cart badge', () => {
     await signIn(page)
     await openApp(page, '/pages/index/index')
     await expect(item(page, 3).locator('.van-badge')).toHaveText('7')
-    await page.screenshot({ path: test.info().outputPath('tabbar-home.png') })
     await item(page, 3).click()
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/cart/cart')
     await expect(item(page, 3).locator('.van-badge')).toHaveText('7')
-    await page.screenshot({ path: test.info().outputPath('tabbar-cart.png') })
     const box = await tabbar(page).locator('.van-tabbar').boundingBox()
     const viewport = page.viewportSize()!
     expect(Math.round(box!.y + box!.height)).toBe(viewport.height)
