@@ -61,6 +61,27 @@ test.describe('request layer messages', () => {
   })
 })
 
+test.describe('writes the user starts', () => {
+  // the sign-in page's code request is a write with showMsg
+  const LOGIN = '/package-user/pages/user-login/user-login'
+  const SMS = '/auth/oauth/sendSms'
+
+  for (const [what, body, text] of [
+    ['the msg of a code the layer does not handle', { code: 'A04001', msg: '今日发送次数已达上限', success: false }, '今日发送次数已达上限'],
+    ['"Error" for such a code without msg', { code: 'A07001', success: false }, 'Error'],
+  ] as const) {
+    test(`end visibly: ${what}`, async ({ page, standIn }) => {
+      await openApp(page, LOGIN)
+      await topPage(page).locator('[data-test="switch-mode"]').click()
+      await topPage(page).locator('[data-test="mobile"] input').fill('13800000000')
+      standIn.script({ method: 'GET', path: SMS, body, times: 1 })
+      await topPage(page).locator('[data-test="get-code"]').click()
+      await expect(toast(page)).toHaveText(text)
+      expect(standIn.requests(SMS)).toHaveLength(1)
+    })
+  }
+})
+
 test.describe('session end', () => {
   test('a "401" reply removes the session keys and asks to sign in again; confirm opens the sign-in page', async ({ page, standIn }) => {
     await signIn(page)
