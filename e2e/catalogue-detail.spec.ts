@@ -269,7 +269,6 @@ test.describe('product detail', () => {
     expect(sources).toEqual(['/files/catalogue/detail-structure.png', '/files/catalogue/detail-install.png', '/files/catalogue/detail-package.png'])
     await expect.poll(() => pictures.evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0))).toBe(true)
     await expect.poll(() => frame(page).locator('.detail__marks span').count()).toBeGreaterThan(3)
-    await page.screenshot({ path: test.info().outputPath('detail.png') })
     await frame(page).getByText('规格参数').first().click()
     await expect(frame(page).getByTestId('spec')).toContainText('基本信息：品牌：科锐型号：1002-01产地：-')
     await expect(frame(page).getByTestId('spec')).toContainText('包装：包装方式：纸箱每箱数量：20')
