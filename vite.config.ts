@@ -5,8 +5,8 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 
-/** Path prefixes of the operator's services and stored files; the dev server proxies them to the stand-in. */
-const apiPrefixes = ['/auth', '/files', '/it', '/scm', '/shop', '/principal', '/contract', '/message', '/file', '/im', '/quorvex_']
+/** Path prefixes of the operator's services; the dev server proxies them to the stand-in. */
+const apiPrefixes = ['/auth', '/it', '/scm', '/shop', '/principal', '/contract', '/message', '/file', '/im', '/quorvex_']
 
 /** The chunk a source module belongs to: one per page package. */
 function packageChunk(id: string): string | null {

@@ -2,6 +2,7 @@
 // Everything else belongs in server/fixtures/*.json.
 import type { Handler } from '../types';
 import { accountHandlers } from './account';
+import { areaHandlers } from './area';
 import { fileHandlers } from './files';
 
-export const handlers: Handler[] = [...fileHandlers, ...accountHandlers];
+export const handlers: Handler[] = [...areaHandlers, ...fileHandlers, ...accountHandlers];
