@@ -3,6 +3,14 @@
 import type { Handler } from '../types';
 import { accountHandlers } from './account';
 import { areaHandlers } from './area';
+import { catalogueHandlers } from './catalogue';
 import { fileHandlers } from './files';
+import { homeHandlers } from './home';
 
-export const handlers: Handler[] = [...areaHandlers, ...fileHandlers, ...accountHandlers];
+export const handlers: Handler[] = [
+  ...areaHandlers,
+  ...fileHandlers,
+  ...accountHandlers,
+  ...catalogueHandlers,
+  ...homeHandlers,
+];
