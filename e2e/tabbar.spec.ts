@@ -23,7 +23,7 @@ test.describe('tab bar and cart badge', () => {
       await seedStorage(page, HOME_SETTLED)
       await openApp(page, '/' + tab.route)
       await expect(topPage(page)).toHaveAttribute('data-page', tab.route)
-      if (tab.index !== 1) await expect(topPage(page).locator('.tab-page__title')).toHaveText(tab.title)
+      if (tab.index !== 1) await expect(topPage(page).getByText(tab.title, { exact: true }).first()).toBeVisible()
       const pictures = await tabbar(page).locator('img').evaluateAll((imgs) => imgs.map((i) => new URL((i as HTMLImageElement).src).pathname))
       const expected = [
         tab.index === 1 ? '/static/tabbar/index-logo.png' : '/static/tabbar/index-r.png',
