@@ -19,7 +19,7 @@ test.describe('tab bar and cart badge', () => {
     test(`on ${tab.route} the tab bar marks item ${tab.index}`, async ({ page }) => {
       await openApp(page, '/' + tab.route)
       await expect(topPage(page)).toHaveAttribute('data-page', tab.route)
-      await expect(topPage(page).locator('.tab-page__title')).toHaveText(tab.title)
+      await expect(topPage(page).locator('.tab-page__title, .cart__title')).toHaveText(tab.title)
       const pictures = await tabbar(page).locator('img').evaluateAll((imgs) => imgs.map((i) => new URL((i as HTMLImageElement).src).pathname))
       const expected = [
         tab.index === 1 ? '/static/tabbar/index-logo.png' : '/static/tabbar/index-r.png',
@@ -80,7 +80,7 @@ test.describe('tab bar and cart badge', () => {
   test('a tap relaunches the item page alone, and the count is asked again on its show', async ({ page, standIn }) => {
     await signIn(page)
     await openApp(page, '/pages/index/index')
-    await expect(item(page, 3).locator('.van-badge')).toHaveText('7')
+    await expect(item(page, 3).locator('.van-badge')).toHaveText('8')
     await page.evaluate(() => (location.hash = '/pages/detail/detail?spuId=1'))
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/detail/detail')
     await page.goBack()
@@ -91,7 +91,7 @@ test.describe('tab bar and cart badge', () => {
     await expect(page.locator('section.page-frame')).toHaveCount(1)
     expect(page.url()).toMatch(/#\/pages\/my\/my$/)
     await expect.poll(() => standIn.requests('/shop/web/cart/count').length).toBe(before + 1)
-    await expect(item(page, 3).locator('.van-badge')).toHaveText('7')
+    await expect(item(page, 3).locator('.van-badge')).toHaveText('8')
   })
 
   test('a tap on the current item relaunches its own page', async ({ page }) => {
@@ -107,11 +107,11 @@ test.describe('tab bar and cart badge', () => {
   test('looks right on the home page and the cart page', async ({ page }) => {
     await signIn(page)
     await openApp(page, '/pages/index/index')
-    await expect(item(page, 3).locator('.van-badge')).toHaveText('7')
+    await expect(item(page, 3).locator('.van-badge')).toHaveText('8')
     await page.screenshot({ path: test.info().outputPath('tabbar-home.png') })
     await item(page, 3).click()
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/cart/cart')
-    await expect(item(page, 3).locator('.van-badge')).toHaveText('7')
+    await expect(item(page, 3).locator('.van-badge')).toHaveText('8')
     await page.screenshot({ path: test.info().outputPath('tabbar-cart.png') })
     const box = await tabbar(page).locator('.van-tabbar').boundingBox()
     const viewport = page.viewportSize()!

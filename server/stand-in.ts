@@ -588,6 +588,7 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
       log = [];
       scripts = [];
       fileStore.clear();
+      for (const h of handlers) h.reset?.();
     },
   };
   return api;
