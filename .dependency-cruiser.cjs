@@ -27,7 +27,7 @@ module.exports = {
       name: 'no-circular',
       severity: 'error',
       comment: 'modules that import each other',
-      from: { path: '^src/' },
+      from: { path: '^(src|server)/' },
       to: { circular: true },
     },
     {

@@ -22,11 +22,11 @@ test.describe('order confirmation', () => {
   test('settles the stored lines and shows the default address with its area text', async ({ page, standIn }) => {
     await toConfirmation(page)
     await expect(top(page).locator('.custom-nav-bar')).toContainText('填写订单')
-    await expect(top(page).locator('[data-test="address-text"]')).toHaveText('江苏省-苏州市-苏州工业园区 星湖街 328 号创意产业园 12 栋')
+    await expect(top(page).locator('[data-test="address-text"]')).toHaveText('江苏省-苏州市-吴中区 吴中大道 1188 号创意产业园 12 栋')
     await expect(top(page).locator('[data-test="address-person"]')).toHaveText('王敏 13800138000')
     expect(standIn.requests(SETTLEMENT).map((r) => r.query)).toEqual([{ pidList: '880001,880021' }])
     expect(standIn.requests('/principal/address/list/{mainId}').map((r) => r.path)).toEqual(['/principal/address/list/1790000000000008001'])
-    expect(standIn.requests('/it/area/info/{regionId}').map((r) => r.path)).toEqual(['/it/area/info/320571'])
+    expect(standIn.requests('/it/area/info/{regionId}').map((r) => r.path)).toEqual(['/it/area/info/320506'])
     const lines = top(page).locator('[data-test="order-line"]')
     await expect(lines).toHaveCount(2)
     await expect(lines.first()).toContainText('促销工业级千兆以太网交换机 8 口')
@@ -156,8 +156,8 @@ test.describe('order confirmation', () => {
       mobile: '13800138000',
       proviceId: 320000,
       cityId: 320500,
-      regionId: 320571,
-      workAddress: '江苏省-苏州市-苏州工业园区 星湖街 328 号创意产业园 12 栋',
+      regionId: 320506,
+      workAddress: '江苏省-苏州市-吴中区 吴中大道 1188 号创意产业园 12 栋',
     })
     expect(data.cartSettlementList.map((l: { pid: number }) => l.pid)).toEqual([880001, 880021])
     expect(data.cartSettlementList.some((l: object) => 'spuProductVo' in l)).toBe(false)
@@ -168,7 +168,7 @@ test.describe('order confirmation', () => {
 })
 
 const CONTRACT_SUBMIT = '/shop/web/cart/settlement/submit'
-const SUBMIT_DATA = { payType: 1, cartSettlementList: [{ pid: 880001, skuId: 52001, num: 3, price: 19.9 }], amountTotal: 1000, clientUserName: '王敏', mobile: '13800138000', proviceId: 320000, cityId: 320500, regionId: 320571, workAddress: '江苏省-苏州市-苏州工业园区 星湖街 328 号' }
+const SUBMIT_DATA = { payType: 1, cartSettlementList: [{ pid: 880001, skuId: 52001, num: 3, price: 19.9 }], amountTotal: 1000, clientUserName: '王敏', mobile: '13800138000', proviceId: 320000, cityId: 320500, regionId: 320506, workAddress: '江苏省-苏州市-吴中区 吴中大道 1188 号' }
 
 /** The contract step over a stored submitData, once the launch's dictionaries are stored. */
 async function toContract(page: Page, submitData: unknown = SUBMIT_DATA) {

@@ -19,7 +19,7 @@ interface WorkerServer {
   control: Omit<StandInControl, 'url'>;
 }
 
-export const test = base.extend<{ standIn: StandInControl }, { standInServer: WorkerServer }>({
+export const test = base.extend<{ standIn: StandInControl; consentGiven: boolean }, { standInServer: WorkerServer }>({
   standInServer: [
     async ({}, use) => {
       // STANDIN_DIST_DIR points the tests at another build (e.g. a throwaway one).
@@ -50,6 +50,20 @@ export const test = base.extend<{ standIn: StandInControl }, { standInServer: Wo
     },
     { auto: true },
   ],
+  // The first-start consent counts as given unless a test turns this off; a stored answer is kept.
+  consentGiven: [true, { option: true }],
+  page: async ({ page, consentGiven }, use) => {
+    if (consentGiven) {
+      await page.addInitScript(() => {
+        try {
+          if (location.protocol.startsWith('http') && localStorage.getItem('ravoIsPrivacy') === null) localStorage.setItem('ravoIsPrivacy', '1');
+        } catch {
+          /* about:blank has no storage */
+        }
+      });
+    }
+    await use(page);
+  },
 });
 
 export { expect };
@@ -82,4 +96,19 @@ export async function seedStorage(page: Page, values: Record<string, unknown>): 
       /* about:blank has no storage */
     }
   }, values);
+}
+
+/** Drives a finger on the page through the browser's touch input. */
+export async function finger(page: Page) {
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+  return {
+    async pullDown(x: number, from: number, to: number, release = true) {
+      await touch('touchStart', x, from)
+      for (let y = from; y <= to; y += 10) await touch('touchMove', x, y)
+      if (release) await touch('touchEnd', x, to)
+    },
+    release: (x: number, y: number) => touch('touchEnd', x, y),
+  }
 }

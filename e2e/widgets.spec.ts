@@ -367,13 +367,15 @@ test.describe('widget gallery', () => {
     chooser = page.waitForEvent('filechooser');
     await licence.getByText('＋').click();
     await (await chooser).setFiles({ name: '营业执照 副本.png', mimeType: 'image/png', buffer: PNG });
-    await expect(events).toHaveText(/^getImagePath\(shop\/im-files\/\d{8}\/[0-9a-f]{32}\.png\)$/);
+    await expect(events).toHaveText(/^getImagePath\(\/files\/uploads\/shop\/im-files\/\d{8}\/[0-9a-f]{32}\.png\)$/);
     const [sent] = uploads(gallery);
     expect(sent.query).toEqual({ filePath: 'shop/im-files', fileName: '营业执照 副本.png' });
     expect(sent.headers).toMatchObject({ authorization: '*', 'x-token': '' });
     expect(sent.body).toMatchObject({ files: [{ field: 'object', filename: '营业执照 副本.png' }] });
-    // the stand-in keeps no file, so the stored path shows the placeholder
-    await expect(licence.locator('.img-show__img')).toHaveAttribute('src', './static/images/category.png');
+    // the stand-in keeps the upload and serves it back at its stored path
+    const stored = (await events.textContent())!.slice('getImagePath('.length, -1);
+    await expect(licence.locator('.img-show__img')).toHaveAttribute('src', stored);
+    await expect.poll(() => licence.locator('.img-show__img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(1);
     await expect(licence.getByText('预览')).toBeVisible();
     await snap(box, info, 'imgBox');
 

@@ -1,10 +1,12 @@
 // @vitest-environment node
 import { request } from 'node:http';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { fileHandlers } from './handlers/files';
+import { LOG_LIMIT, LOGGED_BODY_MAX } from './request-log';
 import { createStandIn, defaultFixturesDir, type MultipartSummary, type RecordedRequest, type StandIn } from './stand-in';
 import type { Handler } from './types';
 
@@ -57,6 +59,7 @@ write(
     { path: '/orders/page', page: rows },
     { method: 'POST', path: '/orders/search', page: rows },
     { path: '/orders/{state}/page', page: [], byParam: { state: { '10': rows.slice(0, 3) } } },
+    { path: '/quorvex_search/spu/page', page: rows, pageShape: 'list' },
   ]),
 );
 
@@ -66,11 +69,18 @@ const echo: Handler = {
   handle: (req) => ({ data: { bucket: req.params.bucket, names: (req.body as MultipartSummary).files.map((f) => f.filename) } }),
 };
 
+/** A handler with state of its own, as a cart would have. */
+let taps = 0;
+const counter: Handler = { method: 'POST', path: '/counter', handle: () => ({ data: ++taps }), reset: () => (taps = 0) };
+
+/** Tells what a handler was handed: the length of a JSON array body. */
+const measure: Handler = { method: 'POST', path: '/measure', handle: (req) => ({ data: Array.isArray(req.body) ? req.body.length : null }) };
+
 let standIn: StandIn;
 let base: string;
 
 beforeAll(async () => {
-  standIn = createStandIn({ distDir: dist, fixturesDir: fixtures, handlers: [echo] });
+  standIn = createStandIn({ distDir: dist, fixturesDir: fixtures, handlers: [echo, counter, measure, ...fileHandlers] });
   base = await standIn.listen(0);
 });
 afterAll(async () => {
@@ -96,7 +106,7 @@ async function call(path: string, init?: RequestInit) {
 const postJson = (body: unknown): RequestInit => ({ method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 
 /** Raw request, so the path goes out exactly as written and nothing is decompressed. */
-function raw(path: string, headers: Record<string, string> = {}, method = 'GET') {
+function raw(path: string, headers: Record<string, string> = {}, method = 'GET', body?: string) {
   const { port } = new URL(base);
   return new Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: Buffer }>((done, fail) => {
     const req = request({ host: '127.0.0.1', port, path, method, headers }, (res) => {
@@ -105,7 +115,7 @@ function raw(path: string, headers: Record<string, string> = {}, method = 'GET')
       res.on('end', () => done({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
     });
     req.on('error', fail);
-    req.end();
+    req.end(body);
   });
 }
 
@@ -163,6 +173,19 @@ describe('fixtures', () => {
   });
 
   it.each([
+    ['first page', '?pageNum=1&pageSize=10', [1, 10]],
+    ['last, short page', '?pageNum=3&pageSize=10', [21, 25]],
+    ['current/size names work too', '?current=2&size=20', [21, 25]],
+    ['past the end', '?pageNum=4&pageSize=10', []],
+  ])('pages in the mall shape { list, pages, total }: %s', async (_name, query, span) => {
+    const res = await call(`/quorvex_search/spu/page${query}`);
+    const data = (res.json as { data: { list: { id: number }[] } }).data;
+    expect(Object.keys(data).sort()).toEqual(['list', 'pages', 'total']);
+    expect(data).toMatchObject({ total: 25, pages: Math.ceil(25 / Number(/(?:pageSize|size)=(\d+)/.exec(query)![1])) });
+    expect(data.list.map((r) => r.id)).toEqual(span.length ? Array.from({ length: span[1] - span[0] + 1 }, (_, i) => span[0] + i) : []);
+  });
+
+  it.each([
     ['invalid JSON', { 'a.json': '{ "path": ' }, /a\.json: invalid JSON/],
     ['duplicate route', { 'a.json': '{"path":"/x","data":1}', 'b.json': '[{"method":"get","path":"/x","data":2}]' }, /b\.json\[0\]: GET \/x is already defined in a\.json/],
     ['no answer', { 'a.json': '{"path":"/x"}' }, /needs data, reply, page or byParam/],
@@ -170,6 +193,8 @@ describe('fixtures', () => {
     ['misspelt field', { 'a.json': '{"path":"/x","dta":1}' }, /unknown field "dta"/],
     ['path without slash', { 'a.json': '{"path":"x","data":1}' }, /"path" must be/],
     ['page not an array', { 'a.json': '{"path":"/x","page":{}}' }, /"page" must be an array/],
+    ['an unknown page shape', { 'a.json': '{"path":"/x","page":[],"pageShape":"rows"}' }, /"pageShape" must be/],
+    ['a page shape without page', { 'a.json': '{"path":"/x","data":[],"pageShape":"list"}' }, /"pageShape" must be/],
   ])('refuses fixtures with %s', (_name, files, error) => {
     const dir = mkdtempSync(join(tmp, 'bad-'));
     for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
@@ -203,6 +228,19 @@ describe('shipped fixtures', () => {
     expect(new Set(keys).size).toBe(keys.length);
     expect(entries.some((e) => !e.enable)).toBe(true);
     expect(entries.some((e) => e.deleteFlag === 1)).toBe(true);
+  });
+
+  it('every picture a fixture names under /files/ is there', () => {
+    const named: string[] = [];
+    const collect = (v: unknown): void => {
+      if (typeof v === 'string' && v.startsWith('/files/')) named.push(v);
+      else if (v && typeof v === 'object') Object.values(v).forEach(collect);
+    };
+    for (const f of readdirSync(defaultFixturesDir, { recursive: true, encoding: 'utf8' })) {
+      if (f.endsWith('.json') && !f.startsWith('files/')) collect(JSON.parse(readFileSync(join(defaultFixturesDir, f), 'utf8')));
+    }
+    const missing = named.filter((p) => !existsSync(join(defaultFixturesDir, decodeURIComponent(p.split('?')[0]))));
+    expect(missing).toEqual([]);
   });
 
   it('sale order states and cart count', async () => {
@@ -326,6 +364,40 @@ describe('request log', () => {
     expect(standIn.requests({ path: '/shop/web/cart/count', method: 'GET' })).toHaveLength(1);
     await fetch(`${base}/__standin/requests`, { method: 'DELETE' });
     expect(await log()).toEqual([]);
+  });
+
+  it(`keeps the last ${LOG_LIMIT} requests`, async () => {
+    for (let i = 1; i <= LOG_LIMIT + 10; i++) await fetch(`${base}/shop/web/cart/count?n=${i}`);
+    const kept = await log();
+    expect(kept).toHaveLength(LOG_LIMIT);
+    expect([kept[0].query.n, kept.at(-1)!.query.n]).toEqual(['11', String(LOG_LIMIT + 10)]);
+  });
+
+  it('cuts a big body to 64 KB in the log, while the handler gets all of it', async () => {
+    const rows = Array.from({ length: 20_000 }, (_, i) => ({ id: i, name: '螺纹钢' }));
+    expect((await call('/measure', postJson(rows))).json).toEqual(envelope(20_000));
+    const [r] = await log();
+    expect(typeof r.body).toBe('string');
+    expect(Buffer.byteLength(r.body as string)).toBeLessThanOrEqual(LOGGED_BODY_MAX);
+    expect(Buffer.byteLength(r.body as string)).toBeGreaterThan(LOGGED_BODY_MAX - 100);
+    expect(r.body as string).toMatch(/^\[\{"id":0,"name":"螺纹钢"\}/);
+    expect(r.body as string).toMatch(/…\[cut\]$/);
+  });
+
+  it('cuts a big text body too', async () => {
+    await fetch(`${base}/auth/oauth/token`, { method: 'POST', headers: { 'content-type': 'text/plain' }, body: 'x'.repeat(5 * LOGGED_BODY_MAX) });
+    expect(Buffer.byteLength((await log())[0].body as string)).toBeLessThanOrEqual(LOGGED_BODY_MAX);
+  });
+
+  it('logs a body nested too deep to write back as its text, and the log still answers', async () => {
+    const deep = '['.repeat(1_000_000) + ']'.repeat(1_000_000);
+    await fetch(`${base}/measure`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: deep });
+    const res = await call('/__standin/requests');
+    expect(res.status).toBe(200);
+    const [r] = res.json as RecordedRequest[];
+    expect(r.body).toBe(deep.slice(0, LOGGED_BODY_MAX - Buffer.byteLength(' …[cut]')) + ' …[cut]');
+    await fetch(`${base}/shop/web/cart/count`);
+    expect((await call('/__standin/requests')).status).toBe(200);
   });
 });
 
@@ -451,22 +523,82 @@ describe('files', () => {
   });
 });
 
-describe('CORS', () => {
-  it('answers preflight permissively without recording it', async () => {
-    const res = await raw('/orders/search', { origin: 'http://localhost:5173', 'access-control-request-method': 'POST', 'access-control-request-headers': 'authorization,content-type' }, 'OPTIONS');
-    expect(res.status).toBe(204);
-    expect(res.headers).toMatchObject({
-      'access-control-allow-origin': 'http://localhost:5173',
-      'access-control-allow-headers': 'authorization,content-type',
-      'access-control-allow-credentials': 'true',
-    });
-    expect(res.headers['access-control-allow-methods']).toContain('POST');
+describe('reset', () => {
+  it('forgets scripts, the log, uploaded files and every handler\'s own state', async () => {
+    expect((await call('/counter', { method: 'POST' })).json).toEqual(envelope(1));
+    expect((await call('/counter', { method: 'POST' })).json).toEqual(envelope(2));
+    const form = new FormData();
+    form.append('object', new Blob(['PNG'], { type: 'image/png' }), 'a.png');
+    const { filePath } = ((await call('/file/oss/upload?filePath=shop%2Ffiles', { method: 'POST', body: form })).json as { data: { filePath: string } }).data;
+    expect((await raw(filePath)).status).toBe(200);
+    standIn.script({ path: '/shop/web/cart/count', status: 503 });
+
+    expect((await call('/__standin/reset', { method: 'POST' })).json).toEqual({ ok: true });
+
+    expect((await call('/__standin/script')).json).toEqual([]);
+    expect(standIn.requests()).toEqual([]);
+    expect((await raw(filePath)).status).toBe(404);
+    expect((await call('/shop/web/cart/count')).status).toBe(200);
+    expect((await call('/counter', { method: 'POST' })).json).toEqual(envelope(1));
+  });
+});
+
+describe('origins', () => {
+  const EVIL = 'http://evil.example';
+  const own = () => [base, base.replace('127.0.0.1', 'localhost'), 'http://127.0.0.1:5173', 'http://localhost:5173'];
+
+  it('answers preflight of the app\'s origins without recording it', async () => {
+    for (const origin of own()) {
+      const res = await raw('/orders/search', { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'authorization,content-type' }, 'OPTIONS');
+      expect(res.status).toBe(204);
+      expect(res.headers).toMatchObject({
+        'access-control-allow-origin': origin,
+        'access-control-allow-headers': 'authorization,content-type',
+        'access-control-allow-credentials': 'true',
+      });
+      expect(res.headers['access-control-allow-methods']).toContain('POST');
+    }
     expect(standIn.requests()).toEqual([]);
   });
 
-  it('allows the origin on API answers', async () => {
-    const res = await raw('/shop/web/cart/count', { origin: 'http://localhost:5173' });
-    expect(res.headers['access-control-allow-origin']).toBe('http://localhost:5173');
+  it('allows the app\'s origins on API and test API answers', async () => {
+    for (const origin of own()) {
+      for (const path of ['/shop/web/cart/count', '/__standin/requests']) {
+        const res = await raw(path, { origin });
+        expect([res.status, res.headers['access-control-allow-origin']]).toEqual([200, origin]);
+      }
+    }
+  });
+
+  it.each([EVIL, 'null', 'http://127.0.0.1:1', 'https://localhost:5173'])('gives %s no CORS grant on the API', async (origin) => {
+    const res = await raw('/shop/web/cart/count', { origin });
+    expect(res.status).toBe(200);
+    expect(res.headers['access-control-allow-origin']).toBeUndefined();
+    expect(res.headers['access-control-allow-credentials']).toBeUndefined();
+    const pre = await raw('/shop/web/cart/count', { origin, 'access-control-request-method': 'PUT' }, 'OPTIONS');
+    expect(pre.status).toBe(403);
+    expect(pre.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it('refuses the test API to any other origin, and does nothing it asked', async () => {
+    await call('/shop/web/cart/count', { headers: { 'X-Token': 'secret-token' } });
+    standIn.script({ path: '/a', status: 500 });
+    const calls: [string, string, string?][] = [
+      ['GET', '/__standin/requests'],
+      ['DELETE', '/__standin/requests'],
+      ['GET', '/__standin/script'],
+      ['POST', '/__standin/script', JSON.stringify({ path: '/shop/web/cart/count', status: 418 })],
+      ['DELETE', '/__standin/script'],
+      ['POST', '/__standin/reset'],
+    ];
+    for (const [method, path, body] of calls) {
+      const res = await raw(path, { origin: EVIL, 'content-type': 'text/plain' }, method, body);
+      expect(res.status, `${method} ${path}`).toBe(403);
+      expect(res.body.toString()).not.toContain('secret-token');
+    }
+    expect(standIn.requests()).toHaveLength(1);
+    expect((await call('/__standin/script')).json).toEqual([{ path: '/a', status: 500 }]);
+    expect((await call('/shop/web/cart/count')).status).toBe(200);
   });
 });
 

@@ -30,7 +30,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
 };
 
-export const contentTypeOf = (name: string) => CONTENT_TYPES[extname(name).toLowerCase()] ?? 'application/octet-stream';
+const contentTypeOf = (name: string) => CONTENT_TYPES[extname(name).toLowerCase()] ?? 'application/octet-stream';
 
 const compressible = (type: string) => /^text\/|json|javascript|svg\+xml/.test(type);
 const COMPRESS_MIN = 1024;
@@ -135,10 +135,8 @@ export function createStaticFiles(root: string) {
     return 'served';
   }
 
-  return { dir, serve };
+  return { serve };
 }
-
-export type StaticFiles = ReturnType<typeof createStaticFiles>;
 
 /** Answers an uploaded file; sandboxed, since its bytes and type came from whoever uploaded it. */
 export function sendUploaded(req: IncomingMessage, res: ServerResponse, data: Buffer, contentType: string): void {

@@ -22,10 +22,10 @@ describe('cart stand-in', () => {
     expect(start).toBe(8);
     await call('/shop/web/cart/add', 'POST', { skuId: 52023, productId: 3123, num: 2, price: 239 });
     await call('/shop/web/cart/add', 'POST', { skuId: 52023, productId: 3123, num: 1, price: 239 });
-    await call('/shop/web/cart/add', 'POST', { skuId: 777, productId: 77, num: 1, price: 12.5 });
+    await call('/shop/web/cart/add', 'POST', { skuId: 'P1004-S1', productId: 'P1004', num: 1, price: 12.5 });
     const list = (await call('/shop/web/cart/list')).data;
     expect(list['蓝岸办公直营店'].find((l: { skuId: number }) => l.skuId === 52023).num).toBe(3);
-    expect(list['Velmora 自营'][0]).toMatchObject({ skuId: 777, productId: 77, price: 12.5, num: 1 });
+    expect(list['Velmora 自营'][0]).toMatchObject({ skuId: 'P1004-S1', productId: 'P1004', price: 12.5, num: 1 });
     expect((await call('/shop/web/cart/count')).data).toBe(10);
     await fetch(`${base}/__standin/reset`, { method: 'POST' });
     expect((await call('/shop/web/cart/count')).data).toBe(start);
@@ -38,7 +38,8 @@ describe('cart stand-in', () => {
     await call('/shop/web/cart/edit/num', 'POST', { pid: 880002, num: 0 });
     await call('/shop/web/cart/clear', 'DELETE');
     expect(pids((await call('/shop/web/cart/list')).data)).toEqual([880001, 880011, 880012, 880013, 880021]);
-    expect((await call('/shop/product/sku/checkPromotionSkuNumSub', 'POST', [{ skuId: 52001, num: 6 }])).code).toBe('A04002');
+    expect(await call('/shop/product/sku/checkPromotionSkuNumSub', 'POST', [{ skuId: 52001, num: 6 }, { skuId: 52002, num: 40 }])).toMatchObject({ code: '400', msg: '超出限购数量，每人限购5件' });
+    expect((await call('/shop/product/sku/checkPromotionSkuNumSub', 'POST', [{ skuId: 52002, num: 40 }, { skuId: 'P1004-S1', num: 3 }])).code).toBe(200);
   });
 
   it('settles chosen lines with an exact total; the submit takes them out of the cart', async () => {

@@ -1,8 +1,9 @@
 // The shop cart of the signed-in customer, kept in memory: list, count, quantity edits,
-// removal, the promotion check before checkout, the add of product detail and the
-// settlement of chosen lines. reset() puts back the starting cart.
+// removal, the promotion check (product detail's and checkout's), the add of product
+// detail and search, and the settlement of chosen lines. reset() puts back the starting cart.
 import Big from 'big.js';
 import type { ApiReply, ApiRequest, Handler } from '../types';
+import { findSku, row } from './catalogue';
 
 export interface CatalogueSku {
   skuId: number;
@@ -17,15 +18,26 @@ export interface CatalogueSku {
   promotionNum?: number;
 }
 
+/** What a line shows of its product: from the SKUs below, or from the catalogue's product it was added from. */
+export interface LineSummary {
+  shop: string;
+  productId: number | string;
+  price?: number;
+  webSpuProductVo: Record<string, unknown>;
+  skuProductVo: { pid: number | string; online: number; promotionState: number; promotionNum: number; attributeValue: string; [field: string]: unknown };
+}
+
 export interface CartLine {
-  pid: number;
-  skuId: number;
+  pid: number | string;
+  skuId: number | string;
   num: number;
   expired?: boolean;
   comboId?: string | null;
   parentCartItemId?: number | null;
   giveaway?: { giveawaySpus: { spuId: number; spuName: string; skuName?: string; giveawayNum: number }[] };
   virtualRemarkList?: { name: string; required: boolean; value: string }[];
+  /** Lines of catalogue products carry their summary. */
+  summary?: LineSummary;
 }
 
 const pic = (name: string) => `/files/buying/${name}.svg`;
@@ -62,39 +74,53 @@ function startLines(): CartLine[] {
   ];
 }
 
-const BUILT_IN_SKUS = SKUS.length;
 let lines = startLines();
 let nextPid = 880100;
 
-export const skuOf = (skuId: number) => SKUS.find((s) => s.skuId === skuId);
+const ownSku = (skuId: unknown) => SKUS.find((s) => String(s.skuId) === String(skuId));
 
-const isInvalid = (line: CartLine) => line.expired === true || skuOf(line.skuId)?.online === 0;
+function summaryOf(line: CartLine): LineSummary | undefined {
+  if (line.summary) return line.summary;
+  const sku = ownSku(line.skuId);
+  if (!sku) return undefined;
+  return {
+    shop: sku.shop,
+    productId: sku.productId,
+    price: sku.price,
+    webSpuProductVo: { pid: sku.productId, imgPcUrl: sku.imgPcUrl, spuName: sku.spuName },
+    skuProductVo: { pid: sku.skuId, online: sku.online ?? 1, promotionState: sku.promotionState ?? 0, promotionNum: sku.promotionNum ?? 0, attributeValue: sku.attributeValue },
+  };
+}
+
+const isInvalid = (line: CartLine) => line.expired === true || summaryOf(line)?.skuProductVo.online === 0;
 
 /** The line as the cart service lists it. */
 function cartItem(line: CartLine) {
-  const sku = skuOf(line.skuId);
-  const { virtualRemarkList: _remarks, ...own } = line;
+  const s = summaryOf(line);
+  const { virtualRemarkList: _remarks, summary: _summary, ...own } = line;
   return {
     ...own,
-    productId: sku?.productId,
-    ...(sku?.price !== undefined ? { price: sku.price } : {}),
-    shopName: sku?.shop,
-    webSpuProductVo: sku && { pid: sku.productId, imgPcUrl: sku.imgPcUrl, spuName: sku.spuName },
-    skuProductVo: sku && {
-      pid: sku.skuId,
-      online: sku.online ?? 1,
-      promotionState: sku.promotionState ?? 0,
-      promotionNum: sku.promotionNum ?? 0,
-      attributeValue: sku.attributeValue,
-    },
+    productId: s?.productId,
+    ...(s?.price !== undefined ? { price: s.price } : {}),
+    shopName: s?.shop,
+    webSpuProductVo: s?.webSpuProductVo,
+    skuProductVo: s?.skuProductVo,
   };
+}
+
+/** Promotion state and limit of a SKU of either catalogue. */
+function promotionOf(skuId: unknown): { on: boolean; limit: number } | undefined {
+  const own = ownSku(skuId);
+  if (own) return { on: own.promotionState === 1, limit: own.promotionNum ?? 0 };
+  const found = findSku(String(skuId));
+  return found && { on: found.sku.promotionState === 1, limit: found.sku.promotionNum };
 }
 
 const refuse = (code: string, msg: string): ApiReply => ({ body: { code, msg, data: null, success: false } });
 
 function list(): ApiReply {
   const groups: Record<string, unknown[]> = {};
-  for (const line of lines) (groups[skuOf(line.skuId)?.shop ?? '其他店铺'] ??= []).push(cartItem(line));
+  for (const line of lines) (groups[summaryOf(line)?.shop ?? '其他店铺'] ??= []).push(cartItem(line));
   return { data: groups };
 }
 
@@ -104,10 +130,8 @@ function editNum(req: ApiRequest): ApiReply {
   if (!line) return refuse('A04001', '购物车商品不存在');
   const num = Number(body.num);
   if (!Number.isInteger(num)) return refuse('400', '数量格式不正确');
-  const sku = skuOf(line.skuId);
-  if (sku?.promotionState === 1 && sku.promotionNum && num > sku.promotionNum) {
-    return refuse('A04002', `促销商品每人限购${sku.promotionNum}件`);
-  }
+  const promotion = promotionOf(line.skuId);
+  if (promotion?.on && num > promotion.limit) return refuse('A04002', `促销商品每人限购${promotion.limit}件`);
   if (num <= 0) lines = lines.filter((l) => l !== line);
   else line.num = num;
   return { data: true };
@@ -130,38 +154,50 @@ function clearInvalid(): ApiReply {
   return { data: true };
 }
 
+/** Lines not on promotion pass; a promotion line above its limit stops the whole check. */
 function checkPromotion(req: ApiRequest): ApiReply {
   const wanted = Array.isArray(req.body) ? (req.body as { skuId?: unknown; num?: unknown }[]) : [];
+  if (!wanted.length) return refuse('400', '参数错误');
   for (const { skuId, num } of wanted) {
-    const sku = skuOf(Number(skuId));
-    if (sku?.promotionState === 1 && sku.promotionNum && Number(num) > sku.promotionNum) {
-      return refuse('A04002', `「${sku.spuName}」超出促销限购数量（限购${sku.promotionNum}件）`);
-    }
+    if (!Number.isInteger(Number(num)) || Number(num) < 1) return refuse('400', '购买数量有误');
+    const promotion = promotionOf(skuId);
+    if (promotion?.on && Number(num) > promotion.limit) return refuse('400', `超出限购数量，每人限购${promotion.limit}件`);
   }
   return { data: true };
 }
 
+/** Product detail's add: a SKU of the catalogue (or one of the cart's own) joins its line or makes a new one. */
 function add(req: ApiRequest): ApiReply {
-  const body = (req.body ?? {}) as { skuId?: unknown; productId?: unknown; num?: unknown; price?: unknown };
-  const skuId = Number(body.skuId);
+  const body = (req.body && typeof req.body === 'object' ? req.body : {}) as { skuId?: unknown; productId?: unknown; num?: unknown; price?: unknown };
   const num = Number(body.num);
-  if (!Number.isFinite(skuId) || !Number.isInteger(num) || num <= 0) return refuse('400', '加入购物车失败：参数不正确');
-  if (!skuOf(skuId)) {
-    // a SKU of the catalogue's own fixtures: listed under a shop of its own
-    SKUS.push({
-      skuId,
-      productId: Number(body.productId) || skuId,
-      shop: 'Velmora 自营',
-      spuName: `商品 ${String(body.productId ?? skuId)}`,
-      imgPcUrl: pic('box'),
-      attributeValue: '',
-      ...(Number.isFinite(Number(body.price)) ? { price: Number(body.price) } : {}),
-    });
+  if (!Number.isInteger(num) || num < 1) return refuse('400', '购买数量有误');
+  const same = lines.find((l) => String(l.skuId) === String(body.skuId) && !l.comboId && !l.expired);
+  if (same) {
+    same.num += num;
+    return { data: null };
   }
-  const same = lines.find((l) => l.skuId === skuId && !l.comboId && !l.expired);
-  if (same) same.num += num;
-  else lines.push({ pid: nextPid++, skuId, num });
-  return { data: true };
+  const own = ownSku(body.skuId);
+  if (own) {
+    lines.push({ pid: nextPid++, skuId: own.skuId, num });
+    return { data: null };
+  }
+  const found = findSku(String(body.skuId ?? ''));
+  if (!found || String(body.productId ?? '') !== found.product.pid) return refuse('400', '商品不存在');
+  if (found.sku.online === 0) return refuse('400', '该规格已下架');
+  const product = row(found.product);
+  lines.push({
+    pid: nextPid++,
+    skuId: found.sku.pid,
+    num,
+    summary: {
+      shop: String(product.shopName ?? 'Velmora 自营'),
+      productId: found.product.pid,
+      price: Number(body.price),
+      webSpuProductVo: product,
+      skuProductVo: { ...found.sku, attributeValue: String(found.sku.attributeValue ?? found.sku.skuName ?? '') },
+    },
+  });
+  return { data: null };
 }
 
 /** The settlement of chosen lines, in cart order; the amounts exact. */
@@ -171,18 +207,18 @@ function settlement(req: ApiRequest): ApiReply {
   if (chosen.length === 0) return refuse('A04003', '请选择要结算的商品');
   let total = new Big(0);
   const cartSettlementList = chosen.map((line) => {
-    const sku = skuOf(line.skuId)!;
-    const price = sku.price ?? 0;
+    const s = summaryOf(line)!;
+    const price = s.price ?? 0;
     total = total.plus(new Big(price).times(line.num));
     return {
       pid: line.pid,
       skuId: line.skuId,
-      productId: sku.productId,
-      shopName: sku.shop,
+      productId: s.productId,
+      shopName: s.shop,
       num: line.num,
       price,
-      spuProductVo: { pid: sku.productId, imgPcUrl: sku.imgPcUrl, spuName: sku.spuName },
-      skuProductVo: { pid: sku.skuId, promotionState: sku.promotionState ?? 0, attributeValue: sku.attributeValue },
+      spuProductVo: { pid: s.productId, imgPcUrl: s.webSpuProductVo.imgPcUrl, spuName: s.webSpuProductVo.spuName },
+      skuProductVo: { pid: s.skuProductVo.pid, promotionState: s.skuProductVo.promotionState, attributeValue: s.skuProductVo.attributeValue },
       ...(line.virtualRemarkList ? { virtualRemarkList: line.virtualRemarkList.map((r) => ({ ...r })) } : {}),
     };
   });
@@ -201,7 +237,6 @@ function settlementSubmit(req: ApiRequest): ApiReply {
 function reset(): void {
   lines = startLines();
   nextPid = 880100;
-  SKUS.splice(BUILT_IN_SKUS);
 }
 
 export const cartHandlers: Handler[] = [

@@ -1,7 +1,18 @@
 // Routes whose reply depends on the request and so can't be a fixture, one module per area.
 // Everything else belongs in server/fixtures/*.json.
 import type { Handler } from '../types';
+import { accountHandlers } from './account';
+import { areaHandlers } from './area';
 import { buyingHandlers } from './buying';
+import { catalogueHandlers } from './catalogue';
 import { fileHandlers } from './files';
+import { homeHandlers } from './home';
 
-export const handlers: Handler[] = [...fileHandlers, ...buyingHandlers];
+export const handlers: Handler[] = [
+  ...areaHandlers,
+  ...fileHandlers,
+  ...accountHandlers,
+  ...catalogueHandlers,
+  ...homeHandlers,
+  ...buyingHandlers,
+];

@@ -1,0 +1,28 @@
+import type { Page } from '@playwright/test'
+import { topPage } from './fixtures'
+
+/** The stand-in's test account. */
+export const ACCOUNT = { account: '13800000000', password: 'Velmora@2027', mobile: '13800000000', code: '123456' }
+
+/** A stored value as the app wrote it (parsed JSON), or null when absent. */
+export async function stored(page: Page, key: string): Promise<unknown> {
+  const raw = await page.evaluate((k) => localStorage.getItem(k), key)
+  return raw === null ? null : JSON.parse(raw)
+}
+
+/** The input inside a field marked with `data-test`. */
+export const input = (page: Page, name: string) => topPage(page).locator(`[data-test="${name}"] input`)
+
+export const toast = (page: Page) => page.locator('.van-toast--text:visible')
+export const dialog = (page: Page) => page.locator('.van-dialog:visible')
+export const fieldMessages = (page: Page) => topPage(page).locator('[data-test="field-message"] .field-message__text')
+export const frames = (page: Page) => page.locator('section.page-frame')
+
+/** The record the stand-in answers for the signed-in client. */
+export const CLIENT_RECORD = {
+  pid: '1790000000000200001',
+  mainId: '1790000000000300001',
+  account: '13800000000',
+  userMobile: '13800000000',
+  version: 3,
+}
