@@ -45,6 +45,8 @@ test.describe('product detail', () => {
     const end = T0 + ((26 * 60 + 3) * 60 + 4) * 1000 // 1 day 02:03:04 after T0
     for (const s of product.skuList) s.skuPricesJson = JSON.stringify({ promotionStartTime: T0 - 3600_000, promotionEndTime: end })
     standIn.script({ method: 'GET', path: '/shop/web/product/info/detail/P1004', data: product, times: 10 })
+    // the home page below keeps no count-down of its own
+    standIn.script({ method: 'GET', path: '/shop/web/product/info/promotionPageList', data: { records: [], total: 0, size: 5, current: 1 }, times: 10 })
     await page.clock.install({ time: T0 })
     await countTicks(page)
     await signIn(page)
@@ -81,6 +83,7 @@ test.describe('product detail', () => {
     // left: no timer runs on
     await page.goBack()
     await expect(frame(page)).toHaveAttribute('data-page', 'pages/index/index')
+    await page.clock.runFor(1100) // the home page's one-off loading time-out
     expect(await liveTicks(page)).toBe(0)
   })
 

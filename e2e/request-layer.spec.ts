@@ -111,12 +111,16 @@ test.describe('network guard', () => {
     await signIn(page)
     await openApp(page)
     await expect.poll(() => standIn.requests('/shop/web/cart/count').length).toBe(1)
+    // the category page's code is fetched while online; offline only its requests are dropped
+    await topPage(page).locator('[data-tab="2"]').click()
+    await expect.poll(() => standIn.requests('/shop/web/cart/count').length).toBe(2)
+    await topPage(page).locator('[data-tab="1"]').click()
+    await expect.poll(() => standIn.requests('/shop/web/cart/count').length).toBe(3)
     await context.setOffline(true)
     await topPage(page).locator('[data-tab="2"]').click()
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/category/category')
     await expect(toast(page)).toHaveText('网络未连接，请检查网络')
-    await page.screenshot({ path: test.info().outputPath('offline-toast.png') })
-    expect(standIn.requests('/shop/web/cart/count')).toHaveLength(1)
+    expect(standIn.requests('/shop/web/cart/count')).toHaveLength(3)
 
     // the watcher marks a change without connection and clears the mark when the network is back
     await context.setOffline(false)
@@ -129,6 +133,6 @@ test.describe('network guard', () => {
     await expect(page.locator('section.page-frame')).toHaveCount(1)
 
     await topPage(page).locator('[data-tab="4"]').click()
-    await expect.poll(() => standIn.requests('/shop/web/cart/count').length).toBe(2)
+    await expect.poll(() => standIn.requests('/shop/web/cart/count').length).toBe(4)
   })
 })
