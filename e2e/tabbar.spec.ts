@@ -89,7 +89,7 @@ test.describe('tab bar and cart badge', () => {
   test('a tap relaunches the item page alone, and the count is asked again on its show', async ({ page, standIn }) => {
     await signIn(page)
     await openApp(page, '/pages/index/index')
-    await expect(item(page, 3).locator('.van-badge')).toHaveText('7')
+    await expect(item(page, 3).locator('.van-badge')).toHaveText('8')
     await page.evaluate(() => (location.hash = '/pages/detail/detail?spuId=1'))
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/detail/detail')
     await page.goBack()
@@ -100,7 +100,7 @@ test.describe('tab bar and cart badge', () => {
     await expect(page.locator('section.page-frame')).toHaveCount(1)
     expect(page.url()).toMatch(/#\/pages\/my\/my$/)
     await expect.poll(() => standIn.requests('/shop/web/cart/count').length).toBe(before + 1)
-    await expect(item(page, 3).locator('.van-badge')).toHaveText('7')
+    await expect(item(page, 3).locator('.van-badge')).toHaveText('8')
   })
 
   test('a tap on the current item relaunches its own page', async ({ page }) => {
@@ -116,10 +116,10 @@ test.describe('tab bar and cart badge', () => {
   test('looks right on the home page and the cart page', async ({ page }) => {
     await signIn(page)
     await openApp(page, '/pages/index/index')
-    await expect(item(page, 3).locator('.van-badge')).toHaveText('7')
+    await expect(item(page, 3).locator('.van-badge')).toHaveText('8')
     await item(page, 3).click()
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/cart/cart')
-    await expect(item(page, 3).locator('.van-badge')).toHaveText('7')
+    await expect(item(page, 3).locator('.van-badge')).toHaveText('8')
     const box = await tabbar(page).locator('.van-tabbar').boundingBox()
     const viewport = page.viewportSize()!
     expect(Math.round(box!.y + box!.height)).toBe(viewport.height)

@@ -488,4 +488,18 @@ test.describe('widget gallery', () => {
       expect(await shortTapTargets(page, '.dict-picker .tap-area')).toEqual([]);
     });
   }
+
+  test('CouponCheck: platform and shop colours, a grey card without tick box, a tap names the coupon', async ({ page, gallery }) => {
+    await gallery.open();
+    const cards = section(page, 'CouponCheck').locator('[data-test="coupon"]');
+    await expect(cards).toHaveCount(3);
+    await expect(cards.nth(0)).toContainText('平台全品类商品');
+    await expect(cards.nth(1)).toContainText('可用于购买恒川电气专营店指定商品');
+    await expect(cards.nth(2).locator('[data-test="check"]')).toHaveCount(0);
+    await cards.nth(1).click();
+    await cards.nth(2).click();
+    await expect(section(page, 'CouponCheck').locator('[data-test="coupon-events"]')).toHaveText('checkCoupon SP-3002 #1；checkCoupon PT-2003 #2');
+    await expect(cards.nth(1).locator('.van-checkbox__icon--checked')).toHaveCount(1);
+    await section(page, 'CouponCheck').scrollIntoViewIfNeeded();
+  });
 });
