@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, finger, openApp, topPage } from './fixtures'
+import { test, expect, finger, HOME_SETTLED, openApp, seedStorage, topPage } from './fixtures'
 import { SCREENS, shortTapTargets, smallestText } from './measure'
 
 const pushAddress = (page: Page, address: string) => page.evaluate((a) => (location.hash = a), address)
@@ -88,8 +88,14 @@ test.describe('splash', () => {
 
 test.describe('offline', () => {
   test('after the first load the tab icons, placeholder and empty-state pictures still show with the network gone', async ({ page, context }) => {
+    await seedStorage(page, HOME_SETTLED)
     await openApp(page, '/pages/index/index')
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null)
+    // each tab page's code is fetched once while online
+    for (const tab of [2, 3, 4, 1]) {
+      await topPage(page).locator(`.custom-tabbar [data-tab="${tab}"]`).click()
+      await expect(topPage(page).locator(`.custom-tabbar [data-tab="${tab}"]`)).toHaveClass(/van-tabbar-item--active/)
+    }
     await context.setOffline(true)
     const allDrawn = () =>
       topPage(page)
