@@ -13,6 +13,9 @@ const apiPrefixes = ['/auth', '/it', '/scm', '/shop', '/principal', '/contract',
 /** Modules that name every page chunk; they stay in the entry, so a page change touches no shared chunk. */
 const entryOnly = /[\\/]src[\\/](main\.ts|app[\\/]router\.ts|app[\\/]page-loader\.ts)$/
 
+/** The bundler's own helpers (module preload), which lazily loaded libraries import too. */
+const bundlerHelper = /^\0?(vite[\\/]preload-helper|rolldown[\\/:]runtime)/
+
 /**
  * Chunks every page reuses, whose names change only when their own code does: the Vue runtime,
  * then the libraries and the app's own code loaded at start. The rest splits by the pages that
@@ -21,7 +24,7 @@ const entryOnly = /[\\/]src[\\/](main\.ts|app[\\/]router\.ts|app[\\/]page-loader
 const sharedChunks = [
   { name: 'vue', test: /[\\/]node_modules[\\/](vue|@vue)[\\/]/, priority: 3 },
   { name: 'vendor', test: /[\\/]node_modules[\\/]/, tags: ['$initial' as const], priority: 2 },
-  { name: 'shell', test: (id: string) => /[\\/]src[\\/]/.test(id) && !entryOnly.test(id), tags: ['$initial' as const], priority: 1 },
+  { name: 'shell', test: (id: string) => (/[\\/]src[\\/]/.test(id) && !entryOnly.test(id)) || bundlerHelper.test(id), tags: ['$initial' as const], priority: 1 },
 ]
 
 /**
@@ -56,6 +59,8 @@ export default defineConfig(({ mode }) => {
         output: {
           codeSplitting: { groups: sharedChunks },
         },
+        // code shared by a page and a module it loads later stays in a chunk of its own, not in the page's
+        experimental: { chunkOptimization: false },
       },
     },
     server: {

@@ -13,7 +13,6 @@ test.describe('page frame', () => {
     await hand.pullDown(180, 150, 260, false)
     const track = topPage(page).locator('.van-pull-refresh__track')
     await expect.poll(async () => (await track.evaluate((el) => getComputedStyle(el).transform)) !== 'none').toBe(true)
-    await page.screenshot({ path: test.info().outputPath('pulled-half-way.png') })
     expect(await bar.boundingBox()).toEqual(before)
     await hand.release(180, 260)
   })
