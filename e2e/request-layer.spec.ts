@@ -127,14 +127,20 @@ test.describe('session end', () => {
 
 test.describe('network guard', () => {
   test('offline, a request is dropped with a toast; the network coming back only clears the watch mark', async ({ page, context, standIn }) => {
+    const counts = () => standIn.requests('/shop/web/cart/count').length
     await signIn(page)
     await openApp(page)
-    await expect.poll(() => standIn.requests('/shop/web/cart/count').length).toBe(1)
+    // the category page's code is loaded while online: offline, only its requests are dropped
+    for (const [tab, route] of [['2', 'pages/category/category'], ['1', 'pages/index/index']]) {
+      await topPage(page).locator(`[data-tab="${tab}"]`).click()
+      await expect(topPage(page)).toHaveAttribute('data-page', route)
+    }
+    await expect.poll(counts).toBe(3)
     await context.setOffline(true)
     await topPage(page).locator('[data-tab="2"]').click()
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/category/category')
     await expect(toast(page)).toHaveText('网络未连接，请检查网络')
-    expect(standIn.requests('/shop/web/cart/count')).toHaveLength(1)
+    expect(counts()).toBe(3)
 
     // the watcher marks a change without connection and clears the mark when the network is back
     await context.setOffline(false)
@@ -148,6 +154,6 @@ test.describe('network guard', () => {
     await expect(page.locator('section.page-frame')).toHaveCount(1)
 
     await topPage(page).locator('[data-tab="4"]').click()
-    await expect.poll(() => standIn.requests('/shop/web/cart/count').length).toBe(2)
+    await expect.poll(counts).toBe(4)
   })
 })
