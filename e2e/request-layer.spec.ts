@@ -1,4 +1,4 @@
-import { test, expect, nextFrame, openApp, seedStorage, topPage } from './fixtures'
+import { test, expect, nextFrame, openApp, seedStorage, startApp, topPage } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const GENERAL = '/it/dictionary/list'
@@ -19,25 +19,25 @@ const signIn = (page: Page) => seedStorage(page, { ...SESSION, ravoIsPrivacy: 1,
 test.describe('request layer messages', () => {
   test('an error status without text shows "服务器出了点小差~"', async ({ page, standIn }) => {
     standIn.script({ path: GENERAL, status: 500, body: '' })
-    await openApp(page)
+    await startApp(page)
     await expect(toast(page)).toHaveText('服务器出了点小差~')
   })
 
   test('a 404 shows "无法找到请求地址"', async ({ page, standIn }) => {
     standIn.script({ path: GENERAL, status: 404, body: { code: 404, msg: 'Not Found' } })
-    await openApp(page)
+    await startApp(page)
     await expect(toast(page)).toHaveText('无法找到请求地址')
   })
 
   test('a dropped connection shows "服务器打了个盹~"', async ({ page, standIn }) => {
     standIn.script({ path: GENERAL, drop: true })
-    await openApp(page)
+    await startApp(page)
     await expect(toast(page)).toHaveText('服务器打了个盹~')
   })
 
   test('"A00002" shows its two texts one after the other', async ({ page, standIn }) => {
     standIn.script({ path: GENERAL, body: { code: 'A00002', msg: '参数校验失败', data: ['字典编码不能为空', '字典类型不存在'], success: false } })
-    await openApp(page)
+    await startApp(page)
     const first = toast(page).filter({ hasText: '字典编码不能为空' })
     const second = toast(page).filter({ hasText: '字典类型不存在' })
     await expect(first).toBeVisible()
@@ -52,7 +52,7 @@ test.describe('request layer messages', () => {
   test('a slow answer shows the masked loading indicator until it arrives, and a toast does not end it', async ({ page, standIn }) => {
     standIn.script({ path: GENERAL, delay: 2500, data: [] })
     standIn.script({ path: '/scm/system/dict/select/list/byCode', delay: 800, status: 500, body: '' })
-    await openApp(page)
+    await startApp(page)
     const loading = page.locator('.van-toast--loading:visible')
     await expect(loading).toBeVisible()
     await expect(toast(page)).toHaveText('服务器出了点小差~')
