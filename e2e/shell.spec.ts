@@ -45,7 +45,7 @@ test.describe('page frame', () => {
 
   test('a page with its own title bar: back over another page, the home tab when alone', async ({ page }) => {
     await openApp(page, '/pages/my/my')
-    await pushAddress(page, '/pages/detail/detail?spuId=7')
+    await pushAddress(page, '/pages/detail/detail?spuId=P1001')
     const bar = topPage(page).locator('.custom-nav-bar')
     await expect(bar.locator('[data-test="back"]')).toBeVisible()
     await bar.locator('.van-nav-bar__left').click()
