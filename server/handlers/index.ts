@@ -3,6 +3,7 @@
 import type { Handler } from '../types';
 import { areaHandlers } from './area';
 import { catalogueHandlers } from './catalogue';
+import { catalogueListHandlers } from './catalogue-lists';
 import { fileHandlers } from './files';
 
-export const handlers: Handler[] = [...areaHandlers, ...fileHandlers, ...catalogueHandlers];
+export const handlers: Handler[] = [...areaHandlers, ...fileHandlers, ...catalogueHandlers, ...catalogueListHandlers];
