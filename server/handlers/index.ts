@@ -5,6 +5,7 @@ import { accountHandlers } from './account';
 import { areaHandlers } from './area';
 import { buyingHandlers } from './buying';
 import { catalogueHandlers } from './catalogue';
+import { catalogueListHandlers } from './catalogue-lists';
 import { fileHandlers } from './files';
 import { homeHandlers } from './home';
 
@@ -13,6 +14,7 @@ export const handlers: Handler[] = [
   ...fileHandlers,
   ...accountHandlers,
   ...catalogueHandlers,
+  ...catalogueListHandlers,
   ...homeHandlers,
   ...buyingHandlers,
 ];
