@@ -83,3 +83,18 @@ export async function seedStorage(page: Page, values: Record<string, unknown>): 
     }
   }, values);
 }
+
+/** Drives a finger on the page through the browser's touch input. */
+export async function finger(page: Page) {
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+  return {
+    async pullDown(x: number, from: number, to: number, release = true) {
+      await touch('touchStart', x, from)
+      for (let y = from; y <= to; y += 10) await touch('touchMove', x, y)
+      if (release) await touch('touchEnd', x, to)
+    },
+    release: (x: number, y: number) => touch('touchEnd', x, y),
+  }
+}

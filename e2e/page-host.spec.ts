@@ -30,27 +30,28 @@ test.describe('page host in the browser', () => {
   test('a deep link opens its page with the query as written', async ({ page }) => {
     await openApp(page, '/pages/detail/detail?spuId=7&name=a%20b')
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/detail/detail')
-    await expect(topPage(page).getByText('spuId=7&name=a%20b')).toBeVisible()
+    expect(page.url()).toMatch(/#\/pages\/detail\/detail\?spuId=7&name=a%20b$/)
     const record = await page.evaluate(() => JSON.parse(localStorage.getItem('ravoFlowAnalysisLogDtoUni') ?? 'null'))
     expect(record).toMatchObject({ pageId: 3, bizData: '7' })
   })
 
   test('the browser back returns to the same live page, state kept, no second load', async ({ page }) => {
-    await openApp(page, '/pages/detail/detail?spuId=7')
+    // a page without its own file: the placeholder shows a scratch field and its load count
+    await openApp(page, '/package-user/pages/user-channel/user-contract/user-contract?pid=7')
     const detail = topPage(page)
     await detail.locator('[data-test="scratch"]').fill('还在这里')
     await pushAddress(page, '/pages/category/category')
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/category/category')
     expect(page.url()).toMatch(/#\/pages\/category\/category$/)
     await page.goBack()
-    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/detail/detail')
+    await expect(topPage(page)).toHaveAttribute('data-page', 'package-user/pages/user-channel/user-contract/user-contract')
     await expect(topPage(page).locator('[data-test="scratch"]')).toHaveValue('还在这里')
     await expect(topPage(page).locator('[data-test="loads"]')).toHaveText('load × 1')
-    expect(page.url()).toMatch(/#\/pages\/detail\/detail\?spuId=7$/)
+    expect(page.url()).toMatch(/#\/package-user\/pages\/user-channel\/user-contract\/user-contract\?pid=7$/)
   })
 
   test('a covered page keeps its scroll position', async ({ page }) => {
-    await openApp(page, '/pages/detail/detail?spuId=7')
+    await openApp(page, '/package-user/pages/user-channel/user-contract/user-contract?pid=7')
     const scroller = topPage(page).locator('.page-frame__scroll')
     // resolves once the scroll event has reached the page (the frame's own listener runs first)
     await scroller.evaluate(
@@ -66,12 +67,12 @@ test.describe('page host in the browser', () => {
     await pushAddress(page, '/pages/category/category')
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/category/category')
     await page.goBack()
-    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/detail/detail')
+    await expect(topPage(page)).toHaveAttribute('data-page', 'package-user/pages/user-channel/user-contract/user-contract')
     await expect.poll(() => topPage(page).locator('.page-frame__scroll').evaluate((el) => el.scrollTop)).toBe(900)
   })
 
   test('a reload opens the page on top, with its query, as the only page', async ({ page }) => {
-    await openApp(page, '/pages/detail/detail?spuId=7')
+    await openApp(page, '/package-user/pages/user-channel/user-contract/user-contract?pid=7')
     await pushAddress(page, '/pages/search-list/search-list?keyword=螺丝&type=1')
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/search-list/search-list')
     await page.reload()
@@ -106,10 +107,48 @@ test.describe('page host in the browser', () => {
   })
 
   test('back on a deep-linked page opens the home page rather than leaving', async ({ page }) => {
-    await openApp(page, '/pages/detail/detail?spuId=7')
+    await openApp(page, '/package-user/pages/user-channel/user-contract/user-contract?pid=7')
     await page.goBack()
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
     expect(page.url()).toMatch(/#\/pages\/index\/index$/)
+  })
+
+  test('each browser back closes one page, and a back on the home page leaves the app', async ({ page }) => {
+    await page.goto('/static/logo.svg')
+    await page.goto('/#/pages/my/my')
+    await whenReady(page)
+    await topPage(page).locator('[data-test=to-login]').click()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'package-user/pages/user-login/user-login')
+    await pushAddress(page, '/pages/detail/detail?spuId=7')
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/detail/detail')
+    await expect(page.locator('section.page-frame')).toHaveCount(3)
+
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'package-user/pages/user-login/user-login')
+    await expect(page.locator('section.page-frame')).toHaveCount(2)
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/my/my')
+    await expect(page.locator('section.page-frame')).toHaveCount(1)
+    // the first page is not the home page: back opens it rather than leaving
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
+    await page.goBack()
+    await expect(page).toHaveURL(/\/static\/logo\.svg$/)
+  })
+
+  test('pages closed by their own back control, then a back on the home page, leave the app', async ({ page }) => {
+    await page.goto('/static/logo.svg')
+    await page.goto('/#/pages/index/index')
+    await whenReady(page)
+    await pushAddress(page, '/pages/search-page/search-page')
+    await pushAddress(page, '/pages/tag-list/tag-list')
+    await expect(page.locator('section.page-frame')).toHaveCount(3)
+    for (const below of ['pages/search-page/search-page', 'pages/index/index']) {
+      await topPage(page).locator('.van-nav-bar__left').click()
+      await expect(topPage(page)).toHaveAttribute('data-page', below)
+    }
+    await page.goBack()
+    await expect(page).toHaveURL(/\/static\/logo\.svg$/)
   })
 
   test('back on the home page leaves the app', async ({ page }) => {

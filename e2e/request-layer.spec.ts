@@ -13,8 +13,8 @@ const SESSION: Record<string, unknown> = {
   ravoDeliveryAddrInfo: { id: 1 },
 }
 
-/** Stores a session before the first start only. */
-const signIn = (page: Page) => seedStorage(page, SESSION)
+/** Stores a session before the first start only (the home page then has nothing over it). */
+const signIn = (page: Page) => seedStorage(page, { ...SESSION, ravoIsPrivacy: 1, showAdOneBool: true })
 
 test.describe('request layer messages', () => {
   test('an error status without text shows "服务器出了点小差~"', async ({ page, standIn }) => {
@@ -38,10 +38,15 @@ test.describe('request layer messages', () => {
   test('"A00002" shows its two texts one after the other', async ({ page, standIn }) => {
     standIn.script({ path: GENERAL, body: { code: 'A00002', msg: '参数校验失败', data: ['字典编码不能为空', '字典类型不存在'], success: false } })
     await openApp(page)
-    await expect(toast(page)).toHaveText('字典编码不能为空')
+    const first = toast(page).filter({ hasText: '字典编码不能为空' })
+    const second = toast(page).filter({ hasText: '字典类型不存在' })
+    await expect(first).toBeVisible()
+    await expect(second).toHaveCount(0)
+    await expect(second).toBeVisible({ timeout: 4000 })
+    // the first had left before the second came
+    await expect(first).toHaveCount(0)
     await expect(toast(page)).toHaveCount(1)
-    await expect(toast(page)).toHaveText('字典类型不存在', { timeout: 4000 })
-    await expect(toast(page)).toHaveCount(1)
+    await expect(toast(page)).toHaveText('字典类型不存在')
   })
 
   test('a slow answer shows the masked loading indicator until it arrives, and a toast does not end it', async ({ page, standIn }) => {
@@ -61,14 +66,14 @@ test.describe('session end', () => {
   test('a "401" reply removes the session keys and asks to sign in again; confirm opens the sign-in page', async ({ page, standIn }) => {
     await signIn(page)
     standIn.script({ path: GENERAL, body: { code: '401', msg: '未登录', success: false } })
-    await openApp(page, '/pages/detail/detail?spuId=7')
+    await openApp(page, '/package-user/pages/user-channel/user-contract/user-contract?pid=7')
     const dialog = page.locator('.van-dialog:visible')
     await expect(dialog.locator('.van-dialog__header')).toHaveText('提示')
     await expect(dialog.locator('.van-dialog__message')).toHaveText('登录已过期，请重新登录')
     await page.screenshot({ path: test.info().outputPath('session-dialog.png') })
     const stored = await page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k)])))
     for (const key of Object.keys(SESSION)) expect(stored, key).not.toHaveProperty(key)
-    expect(stored.ravoRouteUrlAfterLogin).toBe('"/pages/detail/detail?spuId=7"')
+    expect(stored.ravoRouteUrlAfterLogin).toBe('"/package-user/pages/user-channel/user-contract/user-contract?pid=7"')
     expect(standIn.requests(GENERAL)[0].headers['x-token']).toBe('e2e-token')
 
     await dialog.locator('.van-dialog__confirm').click()
@@ -81,7 +86,7 @@ test.describe('session end', () => {
     await signIn(page)
     standIn.script({ path: GENERAL, body: { code: '401', msg: '未登录' } })
     standIn.script({ path: '/scm/system/dict/select/list/byCode', body: { code: '401', msg: '未登录' } })
-    await openApp(page, '/pages/detail/detail?spuId=7')
+    await openApp(page, '/package-user/pages/user-channel/user-contract/user-contract?pid=7')
     await expect(page.locator('.van-dialog:visible')).toHaveCount(1)
     await page.locator('.van-dialog:visible .van-dialog__cancel').click()
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
@@ -94,10 +99,10 @@ test.describe('session end', () => {
     await signIn(page)
     // answered once the first page stands (an earlier relaunch would outrun the page host's first ready)
     standIn.script({ path: GENERAL, status: 401, body: { msg: '令牌已失效' }, delay: 800 })
-    await openApp(page, '/pages/detail/detail?spuId=7')
+    await openApp(page, '/package-user/pages/user-channel/user-contract/user-contract?pid=7')
     await expect(toast(page)).toHaveText('令牌已失效')
-    await expect(page).toHaveURL(/#\/pages\/detail\/detail$/)
-    expect(await page.evaluate(() => [localStorage.getItem('ravoToken'), localStorage.getItem('ravoRouteUrlAfterLogin')])).toEqual([null, '"/pages/detail/detail?spuId=7"'])
+    await expect(page).toHaveURL(/#\/package-user\/pages\/user-channel\/user-contract\/user-contract$/)
+    expect(await page.evaluate(() => [localStorage.getItem('ravoToken'), localStorage.getItem('ravoRouteUrlAfterLogin')])).toEqual([null, '"/package-user/pages/user-channel/user-contract/user-contract?pid=7"'])
   })
 })
 

@@ -1,20 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, topPage } from './fixtures'
-
-/** Drives a finger on the page through the browser's touch input. */
-async function finger(page: Page) {
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
-  return {
-    async pullDown(x: number, from: number, to: number, release = true) {
-      await touch('touchStart', x, from)
-      for (let y = from; y <= to; y += 10) await touch('touchMove', x, y)
-      if (release) await touch('touchEnd', x, to)
-    },
-    release: (x: number, y: number) => touch('touchEnd', x, y),
-  }
-}
+import { test, expect, finger, openApp, topPage } from './fixtures'
 
 const pushAddress = (page: Page, address: string) => page.evaluate((a) => (location.hash = a), address)
 

@@ -39,7 +39,7 @@ test.describe('App start-up', () => {
       await held
       await route.continue()
     })
-    await page.goto('/#/pages/detail/detail?spuId=7')
+    await page.goto('/#/package-user/pages/user-channel/user-contract/user-contract?pid=7')
     await expect(page.locator('#splash')).toBeVisible()
     await page.waitForTimeout(300)
     await expect(page.locator('#splash')).toBeVisible()
@@ -48,7 +48,7 @@ test.describe('App start-up', () => {
     release()
     await whenReady(page)
     await expect(page.locator('#splash')).toHaveCount(0)
-    await expect(page.locator('section.page-frame:visible')).toHaveAttribute('data-page', 'pages/detail/detail')
+    await expect(page.locator('section.page-frame:visible')).toHaveAttribute('data-page', 'package-user/pages/user-channel/user-contract/user-contract')
   })
 
   test('every start sets ravoLang to zh_CN and forgets the page remembered for after sign-in', async ({ page }) => {

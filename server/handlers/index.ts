@@ -2,6 +2,8 @@
 // Everything else belongs in server/fixtures/*.json.
 import type { Handler } from '../types';
 import { areaHandlers } from './area';
+import { catalogueHandlers } from './catalogue';
 import { fileHandlers } from './files';
+import { homeHandlers } from './home';
 
-export const handlers: Handler[] = [...areaHandlers, ...fileHandlers];
+export const handlers: Handler[] = [...areaHandlers, ...fileHandlers, ...catalogueHandlers, ...homeHandlers];

@@ -6,6 +6,7 @@
  */
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
+import { nativeHost } from './native'
 
 export interface PickedFile {
   /** A blob URL of the file, valid for the life of the page. */
@@ -71,7 +72,7 @@ export interface MediaEnv {
   loadImage?: (src: string) => Promise<DrawableImage>
   createCanvas?: () => CanvasLike
   preview?: (options: { images: string[]; startPosition: number }) => void
-  /** Runtime permissions of a native host; the browser asks per use, so it grants. */
+  /** Runtime permissions; default: the native host's, else granted (the browser asks per use). */
   permission?: (kind: string) => Promise<PermissionAnswer>
 }
 
@@ -162,7 +163,9 @@ export function createMedia(env: MediaEnv): Media {
     },
 
     premissionCheck(kind) {
-      return env.permission ? env.permission(kind) : Promise.resolve(1)
+      if (env.permission) return env.permission(kind)
+      const native = nativeHost()?.permission
+      return native ? native(kind).then((answer) => (answer === 1 ? 1 : 0), () => 0 as const) : Promise.resolve(1)
     },
   }
 }
