@@ -5,7 +5,7 @@ import { test, expect, openApp, seedStorage, topPage } from './fixtures'
 
 const LIST = '/package-user/pages/address-list/address-list'
 const FORM = '/package-user/pages/edit-address/edit-address'
-const MAIN_ID = '1790000000000900001'
+const MAIN_ID = '1790000000000300001'
 const CREATE = '/principal/custom/address/create'
 const EDIT = '/principal/custom/address/edit'
 const DELETE = '/principal/custom/address/delete/{pid}'

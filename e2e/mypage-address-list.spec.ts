@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, finger, openApp, seedStorage, topPage } from './fixtures'
 
 const LIST = '/package-user/pages/address-list/address-list'
-const MAIN_ID = '1790000000000900001'
+const MAIN_ID = '1790000000000300001'
 const LIST_API = `/principal/address/list/${MAIN_ID}`
 /** A session; `mine` is the sign-in record's text, null for none. */
 const signIn = (page: Page, mine: string | null = JSON.stringify({ mainId: MAIN_ID })) =>

@@ -4,7 +4,7 @@ import { test, expect, openApp, seedStorage, topPage } from './fixtures'
 
 const MY = '/pages/my/my'
 const RECORD = '/it/channel/client/mine/info'
-const MINE = { mainId: '1790000000000900001', pid: '1790000000000800001' }
+const MINE = { mainId: '1790000000000300001', pid: '1790000000000800001' }
 const signIn = (page: Page, extra: Record<string, unknown> = {}) =>
   seedStorage(page, { ravoToken: 'e2e-token', ravoMineInfo: JSON.stringify(MINE), ...extra })
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
@@ -118,9 +118,11 @@ test.describe('my page signed in', () => {
 test.describe('sign-out', () => {
   const SESSION = { ravoLoginResult: { access_token: 'e2e-token' }, ravoUserDetails: { ...MINE }, ravoExpiresTimeStamp: 1, ravoDeliveryAddrInfo: { pid: 'x' } }
 
-  test('removes the five keys, keeps ravoMineInfo and lands on the home page', async ({ page, standIn }) => {
+  test('removes the session keys with the sign-in record and lands on the home page; a second tap sends nothing', async ({ page, standIn }) => {
     await signIn(page, SESSION)
+    standIn.script({ method: 'GET', path: '/auth/oauth/logout', data: true, delay: 400 })
     await openApp(page, MY)
+    await my(page).locator('[data-test="logout"]').click()
     await my(page).locator('[data-test="logout"]').click()
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
     const logout = standIn.requests('/auth/oauth/logout')
@@ -128,8 +130,7 @@ test.describe('sign-out', () => {
     expect(logout[0]).toMatchObject({ method: 'GET' })
     expect(logout[0].headers['x-token']).toBe('e2e-token')
     const keys = await page.evaluate(() => Object.keys(localStorage))
-    for (const k of ['ravoToken', 'ravoLoginResult', 'ravoUserDetails', 'ravoExpiresTimeStamp', 'ravoDeliveryAddrInfo']) expect(keys).not.toContain(k)
-    expect(await stored(page, 'ravoMineInfo')).toBe(JSON.stringify(MINE))
+    for (const k of ['ravoToken', 'ravoLoginResult', 'ravoUserDetails', 'ravoExpiresTimeStamp', 'ravoDeliveryAddrInfo', 'ravoMineInfo']) expect(keys).not.toContain(k)
     await expect(page.locator('.van-toast--loading')).toBeHidden()
   })
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { useShippedStandIn } from './test-stand-in';
 
 const server = useShippedStandIn();
-const OWN = '1790000000000900001';
+const OWN = '1790000000000300001';
 
 async function call(method: string, path: string, body?: unknown) {
   const res = await fetch(server.base + path, { method, headers: { 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) });
@@ -13,9 +13,12 @@ const list = async (mainId = OWN) => (await call('GET', `/principal/address/list
 const NEW = { pid: '', isaddress: 0, userName: '王工', userTel: '13800138000', addressList: [110000, 110100, 110105, '建国路 88 号 SOHO 现代城'] };
 
 describe('delivery addresses', () => {
-  it('lists the seeded entity in its order, and nothing for another', async () => {
+  it('lists the seeded entity in its order', async () => {
     expect((await list()).map((a) => [a.userName, a.isaddress])).toEqual([['周明远', 0], ['林晓雯', 1], ['陈志强', 0]]);
-    expect(await list('42')).toEqual([]);
+    // an entity the seed does not name starts with its own copy of the common list
+    expect((await list('42')).map((a) => a.userName)).toEqual(['陈立峰', '王敏', '刘洋']);
+    await call('DELETE', `/principal/custom/address/delete/${(await list('42'))[0].pid}`);
+    expect(await list('43')).toHaveLength(3);
   });
 
   it('creates at the end; a new default clears the old one', async () => {

@@ -1,5 +1,6 @@
 // Delivery addresses kept per business entity in memory: list, create, edit and delete,
-// seeded from fixtures/principal-address.json and restored on reset.
+// seeded from fixtures/buying-address.json (an entity it does not name starts with a copy of
+// its `data`) and restored on reset.
 import { readFileSync } from 'node:fs';
 import type { ApiReply, ApiRequest, Handler } from '../types';
 import { isRecord } from '../values';
@@ -7,22 +8,30 @@ import { isRecord } from '../values';
 type Address = Record<string, unknown> & { pid: string; isaddress: number; version: number };
 type Fields = Record<string, unknown> & { isaddress: number };
 
-/** The entity of the stand-in's signed-in client (fixtures/it-channel-client.json): creates go there. */
-const OWN_ENTITY = '1790000000000900001';
+/** The entity of the stand-in's signed-in client (handlers/account.ts): creates go there. */
+const OWN_ENTITY = '1790000000000300001';
 const LIMIT = 10;
 
-const seed = (JSON.parse(readFileSync(new URL('../fixtures/principal-address.json', import.meta.url), 'utf8')) as {
+const seed = JSON.parse(readFileSync(new URL('../fixtures/buying-address.json', import.meta.url), 'utf8')) as {
+  data: Address[];
   byParam: { mainId: Record<string, Address[]> };
-}).byParam.mainId;
+};
 
 let books = new Map<string, Address[]>();
 let nextId = 0;
 
 function reset(): void {
-  books = new Map(Object.entries(seed).map(([mainId, list]) => [mainId, list.map((a) => ({ ...a }))]));
+  books = new Map(Object.entries(seed.byParam.mainId).map(([mainId, list]) => [mainId, list.map((a) => ({ ...a }))]));
   nextId = 1790000000000920001;
 }
 reset();
+
+/** The addresses of an entity, starting from the fixture's list the first time it is named. */
+function bookOf(mainId: string): Address[] {
+  let list = books.get(mainId);
+  if (!list) books.set(mainId, (list = seed.data.map((a) => ({ ...a }))));
+  return list;
+}
 
 const failed = (msg: string): ApiReply => ({ body: { code: '400', msg, data: null, success: false } });
 
@@ -52,14 +61,13 @@ function keepOneDefault(list: Address[], chosen: Address): void {
 }
 
 function listOf(req: ApiRequest): ApiReply {
-  return { data: (books.get(req.params.mainId) ?? []).map((a) => ({ ...a })) };
+  return { data: bookOf(req.params.mainId).map((a) => ({ ...a })) };
 }
 
 function create(req: ApiRequest): ApiReply {
   const fields = fieldsOf(req.body);
   if (typeof fields === 'string') return failed(fields);
-  const list = books.get(OWN_ENTITY) ?? [];
-  books.set(OWN_ENTITY, list);
+  const list = bookOf(OWN_ENTITY);
   if (list.length >= LIMIT) return failed('收货地址已达到上限');
   const added: Address = { pid: String(nextId++), ...fields, version: 1 };
   list.push(added);
