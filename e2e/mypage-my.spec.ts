@@ -1,6 +1,7 @@
 // The my page: user box, menu by record, sign-in guard, record cache, cart badge and sign-out.
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, seedStorage, topPage } from './fixtures'
+import { ACCOUNT, input } from './account-helpers'
 
 const MY = '/pages/my/my'
 const RECORD = '/it/channel/client/mine/info'
@@ -29,6 +30,20 @@ test.describe('my page signed out', () => {
       expect(standIn.requests(RECORD)).toHaveLength(0)
     })
   }
+
+  test('signing in after a menu entry relaunches the my page, not the entry\'s page', async ({ page }) => {
+    await openApp(page, MY)
+    await entry(page, 'address-list').click()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'package-user/pages/user-login/user-login')
+    await input(page, 'account').fill(ACCOUNT.account)
+    await input(page, 'password').fill(ACCOUNT.password)
+    await topPage(page).locator('[data-test="agreement"]').getByText('阅读并同意').click()
+    await topPage(page).locator('[data-test="sign-in"]').click()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/my/my')
+    await expect(page.locator('section.page-frame')).toHaveCount(1)
+    await expect(my(page).locator('[data-test="user-name"]')).toHaveText('林晓峰')
+    await expect(my(page).locator('[data-test="logout"]')).toBeVisible()
+  })
 
   test('three groups, the enterprise label and the default avatar', async ({ page }) => {
     await openApp(page, MY)
