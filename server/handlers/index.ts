@@ -2,6 +2,7 @@
 // Everything else belongs in server/fixtures/*.json.
 import type { Handler } from '../types';
 import { accountHandlers } from './account';
+import { addressHandlers } from './address';
 import { areaHandlers } from './area';
 import { buyingHandlers } from './buying';
 import { catalogueHandlers } from './catalogue';
@@ -13,6 +14,7 @@ export const handlers: Handler[] = [
   ...areaHandlers,
   ...fileHandlers,
   ...accountHandlers,
+  ...addressHandlers,
   ...catalogueHandlers,
   ...catalogueListHandlers,
   ...homeHandlers,
