@@ -1,7 +1,7 @@
 import { createDecipheriv } from 'node:crypto'
 import { test, expect, openApp, seedStorage, topPage } from './fixtures'
 import type { Page } from '@playwright/test'
-import { ACCOUNT, CLIENT_RECORD, SESSION_SEED, dialog, fieldMessages, frames, input, pushAddress, stored, toast, uploadInto } from './account-helpers'
+import { ACCOUNT, CLIENT_RECORD, SESSION_SEED, dialog, fieldMessages, frames, input, pushAddress, stored, toast } from './account-helpers'
 
 const SETTINGS = '/package-user/pages/user-settings/user-settings'
 const SIGNED_OUT_KEYS = ['ravoToken', 'ravoLoginResult', 'ravoUserDetails', 'ravoMineInfo', 'ravoExpiresTimeStamp', 'ravoDeliveryAddrInfo']
