@@ -326,7 +326,10 @@ test.describe('sign-out and cancellation', () => {
   })
 
   test('sign-out page: picture under the file base, fallback on a load error; sign-out renews the install id and shows home', async ({ page, standIn }) => {
-    await signedIn(page, { ravoUserDetails: { nickName: '晓峰采购', pic: '/files/account/missing.png' } })
+    const record = { nickName: '晓峰采购', pic: '/files/account/missing.png' }
+    await signedIn(page, { ravoUserDetails: record })
+    // the my page stores the record it loads on every show
+    standIn.script({ method: 'GET', path: '/it/channel/client/mine/info', data: record, times: 5 })
     await openApp(page, '/pages/my/my')
     await pushAddress(page, '/package-user/pages/logout/logout')
     await expect(page).toHaveTitle('退出登录')
