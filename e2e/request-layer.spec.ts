@@ -1,4 +1,4 @@
-import { test, expect, openApp, seedStorage, topPage } from './fixtures'
+import { test, expect, nextFrame, openApp, seedStorage, topPage } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const GENERAL = '/it/dictionary/list'
@@ -57,9 +57,29 @@ test.describe('request layer messages', () => {
     await expect(loading).toBeVisible()
     await expect(toast(page)).toHaveText('服务器出了点小差~')
     await expect(loading).toBeVisible()
-    await page.screenshot({ path: test.info().outputPath('request-loading.png') })
     await expect(loading).toBeHidden({ timeout: 5000 })
   })
+})
+
+test.describe('writes the user starts', () => {
+  // the sign-in page's code request is a write with showMsg
+  const LOGIN = '/package-user/pages/user-login/user-login'
+  const SMS = '/auth/oauth/sendSms'
+
+  for (const [what, body, text] of [
+    ['the msg of a code the layer does not handle', { code: 'A04001', msg: '今日发送次数已达上限', success: false }, '今日发送次数已达上限'],
+    ['"Error" for such a code without msg', { code: 'A07001', success: false }, 'Error'],
+  ] as const) {
+    test(`end visibly: ${what}`, async ({ page, standIn }) => {
+      await openApp(page, LOGIN)
+      await topPage(page).locator('[data-test="switch-mode"]').click()
+      await topPage(page).locator('[data-test="mobile"] input').fill('13800000000')
+      standIn.script({ method: 'GET', path: SMS, body, times: 1 })
+      await topPage(page).locator('[data-test="get-code"]').click()
+      await expect(toast(page)).toHaveText(text)
+      expect(standIn.requests(SMS)).toHaveLength(1)
+    })
+  }
 })
 
 test.describe('session end', () => {
@@ -70,7 +90,6 @@ test.describe('session end', () => {
     const dialog = page.locator('.van-dialog:visible')
     await expect(dialog.locator('.van-dialog__header')).toHaveText('提示')
     await expect(dialog.locator('.van-dialog__message')).toHaveText('登录已过期，请重新登录')
-    await page.screenshot({ path: test.info().outputPath('session-dialog.png') })
     const stored = await page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k)])))
     for (const key of Object.keys(SESSION)) expect(stored, key).not.toHaveProperty(key)
     expect(stored.ravoRouteUrlAfterLogin).toBe('"/package-user/pages/user-channel/user-contract/user-contract?pid=7"')
@@ -128,7 +147,8 @@ test.describe('network guard', () => {
     await expect.poll(() => page.evaluate(() => localStorage.getItem('watchingNetworkFlag'))).toBe('1')
     await context.setOffline(false)
     await expect.poll(() => page.evaluate(() => localStorage.getItem('watchingNetworkFlag'))).toBeNull()
-    await page.waitForTimeout(300)
+    // a relaunch would have come with the clearing
+    await nextFrame(page)
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/category/category')
     await expect(page.locator('section.page-frame')).toHaveCount(1)
 

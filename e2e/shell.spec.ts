@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, finger, openApp, topPage } from './fixtures'
+import { SCREENS, shortTapTargets, smallestText } from './measure'
 
 const pushAddress = (page: Page, address: string) => page.evaluate((a) => (location.hash = a), address)
 
@@ -12,7 +13,6 @@ test.describe('page frame', () => {
     await hand.pullDown(180, 150, 260, false)
     const track = topPage(page).locator('.van-pull-refresh__track')
     await expect.poll(async () => (await track.evaluate((el) => getComputedStyle(el).transform)) !== 'none').toBe(true)
-    await page.screenshot({ path: test.info().outputPath('pulled-half-way.png') })
     expect(await bar.boundingBox()).toEqual(before)
     await hand.release(180, 260)
   })
@@ -44,4 +44,94 @@ test.describe('page frame', () => {
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
     await expect(page.locator('section.page-frame')).toHaveCount(1)
   })
+})
+
+test.describe('start-up failures', () => {
+  test('a page chunk that failed to load comes on 重试, fetched afresh', async ({ page }) => {
+    let reachable = false
+    let fetchedAfterFailure = 0
+    await page.route(/\/assets\/PlaceholderPage-/, (route) => {
+      if (!reachable) return route.abort('internetdisconnected')
+      fetchedAfterFailure++
+      return route.continue()
+    })
+    await openApp(page, '/package-user/pages/order/order?state=2')
+    const failed = topPage(page).locator('.page-frame__failed')
+    await expect(failed).toContainText('页面加载失败，请检查网络后重试')
+    reachable = true
+    await failed.getByRole('button', { name: '重试' }).click()
+    await expect(topPage(page).locator('[data-test="query"]')).toHaveText('state=2')
+    await expect(topPage(page).locator('[data-test="loads"]')).toHaveText('load × 1')
+    expect(fetchedAfterFailure).toBeGreaterThan(0)
+  })
+})
+
+test.describe('splash', () => {
+  test('when the main script never runs, the splash turns into a failure text with a reload that brings the app', async ({ page }) => {
+    await page.clock.install()
+    let reachable = false
+    await page.route(/\/assets\/index-[^/]*\.js/, (route) => (reachable ? route.continue() : route.abort('internetdisconnected')))
+    await page.goto('/#/pages/my/my')
+    const splash = page.locator('#splash')
+    await expect(splash).toHaveText('Velmora')
+    await page.clock.fastForward(9000)
+    await expect(splash).toHaveText('Velmora')
+    await page.clock.fastForward(1500)
+    await expect(splash).toContainText('加载失败，请检查网络后重试')
+    await page.screenshot({ path: test.info().outputPath('splash-failed.png') })
+    reachable = true
+    await splash.getByRole('button', { name: '重新加载' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/my/my')
+    await expect(splash).toHaveCount(0)
+  })
+})
+
+test.describe('offline', () => {
+  test('after the first load the tab icons, placeholder and empty-state pictures still show with the network gone', async ({ page, context }) => {
+    await openApp(page, '/pages/index/index')
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null)
+    await context.setOffline(true)
+    const allDrawn = () =>
+      topPage(page)
+        .locator('.custom-tabbar img')
+        .evaluateAll((imgs) => imgs.length === 4 && imgs.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0))
+    for (const tab of [2, 3, 4, 1]) {
+      await topPage(page).locator(`.custom-tabbar [data-tab="${tab}"]`).click()
+      await expect(topPage(page).locator(`.custom-tabbar [data-tab="${tab}"]`)).toHaveClass(/van-tabbar-item--active/)
+      await expect.poll(allDrawn).toBe(true)
+    }
+    const pictures = ['category.png', 'not-found.png', 'coupon-empty.png', 'collect-empty.png', 'order-empty.png', 'cart-empty.png']
+    const sizes = await page.evaluate(
+      (names) =>
+        Promise.all(
+          names.map(
+            (name) =>
+              new Promise<number>((done) => {
+                const img = new Image()
+                img.onload = () => done(img.naturalWidth)
+                img.onerror = () => done(0)
+                img.src = `./static/${name === 'category.png' ? 'images' : 'empty-img'}/${name}?seen=${Math.random()}`
+              }),
+          ),
+        ),
+      pictures,
+    )
+    expect(sizes.every((w) => w > 0)).toBe(true)
+    await context.setOffline(false)
+  })
+})
+
+test.describe('screen sizes', () => {
+  for (const screen of SCREENS) {
+    test(`at ${screen.width}×${screen.height} the tab bar keeps a phone's height, its text at least 12 px and its items 44×44 px`, async ({ page }) => {
+      await page.setViewportSize(screen)
+      await openApp(page, '/pages/category/category')
+      await page.screenshot({ path: test.info().outputPath(`category-${screen.width}x${screen.height}.png`) })
+      const bar = await topPage(page).locator('.van-tabbar').boundingBox()
+      expect(bar!.height).toBeGreaterThanOrEqual(44)
+      expect(bar!.height).toBeLessThanOrEqual(56)
+      expect((await smallestText(page)).size).toBeGreaterThanOrEqual(12)
+      expect(await shortTapTargets(page, 'section.page-frame:visible .van-tabbar-item')).toEqual([])
+    })
+  }
 })

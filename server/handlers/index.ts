@@ -3,6 +3,7 @@
 import type { Handler } from '../types';
 import { accountHandlers } from './account';
 import { areaHandlers } from './area';
+import { buyingHandlers } from './buying';
 import { catalogueHandlers } from './catalogue';
 import { fileHandlers } from './files';
 import { homeHandlers } from './home';
@@ -13,4 +14,5 @@ export const handlers: Handler[] = [
   ...accountHandlers,
   ...catalogueHandlers,
   ...homeHandlers,
+  ...buyingHandlers,
 ];
