@@ -1,7 +1,7 @@
 import { createDecipheriv } from 'node:crypto'
 import { test, expect, openApp, seedStorage, topPage } from './fixtures'
 import type { Page } from '@playwright/test'
-import { ACCOUNT, CLIENT_RECORD, SESSION_SEED, dialog, fieldMessages, frames, input, pushAddress, stored, toast, uploadInto } from './account-helpers'
+import { ACCOUNT, CLIENT_RECORD, SESSION_SEED, dialog, fieldMessages, frames, input, pushAddress, stored, toast } from './account-helpers'
 
 const SETTINGS = '/package-user/pages/user-settings/user-settings'
 const SIGNED_OUT_KEYS = ['ravoToken', 'ravoLoginResult', 'ravoUserDetails', 'ravoMineInfo', 'ravoExpiresTimeStamp', 'ravoDeliveryAddrInfo']
@@ -441,8 +441,9 @@ test.describe('sign-in result and recommendation pages', () => {
 
   test('recommendation: the switch from the server, disabled until loaded, two quick taps send one request, then back', async ({ page, standIn }) => {
     await signedIn(page)
-    standIn.script({ method: 'GET', path: '/it/channel/client/mine/info', delay: 600, times: 1 })
     await openApp(page, SETTINGS)
+    await expect.poll(() => mineInfoRequests(standIn).length).toBe(1)
+    standIn.script({ method: 'GET', path: '/it/channel/client/mine/info', delay: 1500, times: 1 })
     await pushAddress(page, '/package-user/pages/personal-recommend/personal-recommend')
     await expect(page).toHaveTitle('个性化推荐')
     const confirm = topPage(page).locator('[data-test="confirm"]')
