@@ -283,7 +283,7 @@ test.describe('sign-out and cancellation', () => {
   test('settings sign-out: the server first, then every signed-in key (the record text too) and home alone', async ({ page, standIn }) => {
     await signedIn(page)
     await openApp(page, '/pages/my/my')
-    await topPage(page).locator('[data-test="to-settings"]').click()
+    await topPage(page).locator('[data-test="avatar"]').click()
     const uuid = await stored(page, 'ravoUuid')
     await topPage(page).locator('[data-test="sign-out"]').click()
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
@@ -296,7 +296,7 @@ test.describe('sign-out and cancellation', () => {
   test('the my page\'s sign-out is the same', async ({ page, standIn }) => {
     await signedIn(page)
     await openApp(page, '/pages/my/my')
-    await topPage(page).locator('[data-test="sign-out"]').click()
+    await topPage(page).locator('[data-test="logout"]').click()
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
     expect(standIn.requests('/auth/oauth/logout')).toHaveLength(1)
     for (const key of SIGNED_OUT_KEYS) expect(await stored(page, key)).toBeNull()

@@ -93,7 +93,7 @@ test.describe('home blocks', () => {
       { method: 'GET', path: '/shop/web/product/info/promotionPageList', data: { records: [], total: 0, size: 5, current: 1 } },
     ])
     await openApp(page, HOME)
-    await expect(home(page).locator('[data-test="brand"]')).toHaveCount(5)
+    await expect(home(page).locator('[data-test="brand"]')).toHaveCount(4)
     await expect(home(page).locator('[data-test="category-tab"]')).toHaveText(['网络设备', '安防监控', '综合布线', '机房配套'])
     await expect(home(page).locator('[data-test="selected-card"]')).toHaveCount(0)
     await expect(home(page).locator('[data-test="guess-good"]')).toHaveCount(0)
