@@ -78,9 +78,10 @@ test.describe('product detail', () => {
     await expect(countdown).toHaveText('促销倒计时1天02:02:46')
     expect(await liveTicks(page)).toBe(1)
 
-    // left: no timer runs on
+    // left: no timer runs on (a second on, one-off timers of the home page have run; a tick would have re-armed)
     await page.goBack()
     await expect(frame(page)).toHaveAttribute('data-page', 'pages/index/index')
+    await page.clock.runFor(1000)
     expect(await liveTicks(page)).toBe(0)
   })
 
