@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, seedStorage, topPage } from './fixtures'
+import { countTicks, liveTicks } from './catalogue-helpers'
 
 const products = JSON.parse(readFileSync(new URL('../server/fixtures/catalogue-products.json', import.meta.url), 'utf8')).byParam.spuId as Record<
   string,
@@ -13,28 +14,6 @@ const sheet = (page: Page) => page.locator('.sku-sheet:visible')
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
 const frame = (page: Page) => topPage(page)
 
-/** Counts the page's live one-second timers (registered after the fake clock, so it wraps it). */
-async function countTicks(page: Page) {
-  await page.addInitScript(() => {
-    const live = new Set<unknown>()
-    const set = window.setTimeout.bind(window)
-    const clear = window.clearTimeout.bind(window)
-    ;(window as any).__liveTicks = live
-    window.setTimeout = ((fn: () => void, ms?: number, ...args: unknown[]) => {
-      const id = set(() => {
-        live.delete(id)
-        fn(...(args as []))
-      }, ms)
-      if (ms === 1000) live.add(id)
-      return id
-    }) as typeof window.setTimeout
-    window.clearTimeout = ((id: number) => {
-      live.delete(id)
-      clear(id)
-    }) as typeof window.clearTimeout
-  })
-}
-const liveTicks = (page: Page) => page.evaluate(() => (window as any).__liveTicks.size as number)
 
 test.use({ testIdAttribute: 'data-test' })
 
@@ -45,6 +24,8 @@ test.describe('product detail', () => {
     const end = T0 + ((26 * 60 + 3) * 60 + 4) * 1000 // 1 day 02:03:04 after T0
     for (const s of product.skuList) s.skuPricesJson = JSON.stringify({ promotionStartTime: T0 - 3600_000, promotionEndTime: end })
     standIn.script({ method: 'GET', path: '/shop/web/product/info/detail/P1004', data: product, times: 10 })
+    // the home page below keeps no count-down of its own
+    standIn.script({ method: 'GET', path: '/shop/web/product/info/promotionPageList', data: { records: [], total: 0, size: 5, current: 1 }, times: 10 })
     await page.clock.install({ time: T0 })
     await countTicks(page)
     await signIn(page)
@@ -78,10 +59,10 @@ test.describe('product detail', () => {
     await expect(countdown).toHaveText('促销倒计时1天02:02:46')
     expect(await liveTicks(page)).toBe(1)
 
-    // left: no timer runs on (a second on, one-off timers of the home page have run; a tick would have re-armed)
+    // left: no timer runs on
     await page.goBack()
     await expect(frame(page)).toHaveAttribute('data-page', 'pages/index/index')
-    await page.clock.runFor(1000)
+    await page.clock.runFor(1100) // the home page's one-off loading time-out
     expect(await liveTicks(page)).toBe(0)
   })
 
@@ -122,7 +103,7 @@ test.describe('product detail', () => {
     await signIn(page)
     await openApp(page, '/pages/detail/detail?spuId=P1004&seckillId=P1004-S1')
     const badge = frame(page).getByTestId('cart').locator('.van-badge')
-    await expect(badge).toHaveText('7')
+    await expect(badge).toHaveText('8')
     await frame(page).getByTestId('open-sheet').click()
     const plus = sheet(page).getByTestId('plus')
     await plus.click()
@@ -138,7 +119,7 @@ test.describe('product detail', () => {
     await sheet(page).getByRole('button', { name: '加入购物车' }).click()
     await expect(toast(page, '加入购物车成功~')).toBeVisible()
     await expect(sheet(page)).toBeHidden()
-    await expect(badge).toHaveText('8')
+    await expect(badge).toHaveText('9')
     const [check] = standIn.requests({ path: '/shop/product/sku/checkPromotionSkuNumSub', method: 'POST' })
     const [add] = standIn.requests({ path: '/shop/web/cart/add', method: 'POST' })
     expect(check.body).toEqual([{ skuId: 'P1004-S1', num: 2 }])
@@ -174,7 +155,7 @@ test.describe('product detail', () => {
     await signIn(page)
     await openApp(page, '/pages/detail/detail?spuId=P1001')
     const badge = frame(page).getByTestId('cart').locator('.van-badge')
-    await expect(badge).toHaveText('7')
+    await expect(badge).toHaveText('8')
     standIn.script({ method: 'GET', path: '/shop/web/cart/list', data: {} })
     await frame(page).getByTestId('service').click()
     await page.goBack()

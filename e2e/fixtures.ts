@@ -88,6 +88,9 @@ export async function openApp(page: Page, hashPath = '/'): Promise<void> {
 }
 
 /** The page on top of the stack: the one frame shown. */
+/** Nothing covers the home page: consent given, floating ad closed. */
+export const HOME_SETTLED = { ravoIsPrivacy: 1, showAdOneBool: true }
+
 export const topPage = (page: Page) => page.locator('section.page-frame:visible');
 
 /** Stores values (as JSON text, the way the app writes them) before the tab's first start only. */

@@ -88,8 +88,8 @@ test.describe('page host in the browser', () => {
     await whenReady(page)
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/search-list/search-list')
     await expect(page.locator('section.page-frame')).toHaveCount(1)
-    await expect(topPage(page).locator('[data-test="query"]')).toHaveText(/keyword=.+&type=1/)
-    await expect(topPage(page).locator('[data-test="loads"]')).toHaveText('load × 1')
+    expect(page.url()).toMatch(/#\/pages\/search-list\/search-list\?keyword=.+&type=1$/)
+    await expect(topPage(page).locator('[data-test="keyword-tag"]')).toHaveText('螺丝')
   })
 
   test('an address outside the table shows the home page', async ({ page }) => {

@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { createStandIn, type RecordedRequest, type Script, type StandIn } from '../server/stand-in';
 import { test as base, afterReply, expect, nextFrame, watchReplies } from './fixtures';
+import { SCREENS, shortTapTargets, smallestText } from './measure';
 
 const galleryDir = process.env.GALLERY_DIST_DIR ?? fileURLToPath(new URL('../dist-gallery', import.meta.url));
 
@@ -371,5 +372,134 @@ test.describe('widget gallery', () => {
 
     await box.locator('[data-test=preset]').getByText('预览').click();
     await expect(page.locator('.van-image-preview:visible img')).toHaveAttribute('src', /\/static\/empty-img\/collect-empty\.png$/);
+  });
+
+  test('DictPicker: a search that matches nothing says "无匹配结果" and "确定" keeps the earlier value', async ({ page, gallery }) => {
+    await gallery.open();
+    const box = section(page, 'DictPicker');
+    const value = box.locator('[data-test=pick-order] .van-cell__value');
+    await box.locator('[data-test=pick-order]').click();
+    await sheet(page).getByPlaceholder('请输入').fill('不存在的订单');
+    await sheet(page).getByText('搜索', { exact: true }).click();
+    await expect(sheet(page).locator('.dict-picker__none')).toHaveText('无匹配结果');
+    await sheet(page).getByText('确定').click();
+    await expect(sheet(page)).toBeVisible();
+    await expect(value).toHaveText('未选择');
+    await sheet(page).getByPlaceholder('请输入').fill('宁波');
+    await sheet(page).getByText('搜索', { exact: true }).click();
+    await sheet(page).getByText('确定').click();
+    await expect(value).toHaveText('{"label":"XS202403050003 宁波海曙精工","value":"1790000000000000033"}');
+  });
+
+  test('AttachmentList: the download dialog names the file as the server does, with its size', async ({ page, gallery }) => {
+    await gallery.open();
+    const contract = section(page, 'AttachmentList').locator('.attachment-list').first().locator('.attachment-list__file').nth(1);
+    gallery.script({
+      method: 'GET',
+      path: '/shop/files/20240306/8c1d.pdf',
+      body: '%PDF-1.4 '.padEnd(2560, '0'),
+      headers: { 'content-type': 'application/pdf', 'content-disposition': "attachment; filename*=UTF-8''%E8%B4%AD%E9%94%80%E5%90%88%E5%90%8C.pdf" },
+      times: 1,
+    });
+    await contract.getByText('下载').click();
+    const dialog = page.locator('.van-dialog:visible');
+    await expect(dialog.locator('.van-dialog__message')).toHaveText('文件已保存：购销合同.pdf（2.5 KB）');
+    await dialog.getByText('我知道了').click();
+    // without a name from the server: the last segment of the address
+    await section(page, 'AttachmentList').locator('.attachment-list').first().locator('.attachment-list__file').nth(0).getByText('下载').click();
+    await expect(dialog.locator('.van-dialog__message')).toHaveText(/^文件已保存：order-empty\.png（[\d.]+ KB）$/);
+    await expect(dialog).not.toContainText('blob:');
+  });
+
+  test('CustomNavBar: back over another page, home when alone, and a returning page comes back where it was unless it asks for the top', async ({ page, gallery }) => {
+    await gallery.open();
+    const box = section(page, 'CustomNavBar');
+    const phone = box.locator('[data-test=phone]');
+    const top = phone.locator('section.page-frame:visible');
+    await box.locator('[data-test=open-stack]').click();
+    await expect(top).toHaveAttribute('data-page', 'pages/detail/detail');
+    const bar = top.locator('.custom-nav-bar');
+    await expect(bar.locator('.van-nav-bar__title')).toHaveText('detail');
+    await expect(bar.locator('[data-test=right]')).toHaveText('分享');
+    await phone.scrollIntoViewIfNeeded();
+
+    const scroller = top.locator('.page-frame__scroll');
+    const scrollTo = (y: number) => scroller.evaluate((el, to) => new Promise<void>((done) => { el.addEventListener('scroll', () => done(), { once: true }); el.scrollTop = to; }), y);
+    const scrolled = () => phone.locator('section.page-frame[data-page="pages/detail/detail"] .page-frame__scroll').evaluate((el) => el.scrollTop);
+    const barBefore = await bar.boundingBox();
+    await scrollTo(400);
+    // the bar stays above the scrolling body
+    expect(await bar.boundingBox()).toEqual(barBefore);
+
+    // restored on return (the button is tapped without scrolling it into view)
+    await top.locator('[data-test=open-next]').dispatchEvent('click');
+    await expect(top).toHaveAttribute('data-page', 'pages/search-page/search-page');
+    await top.locator('.page-frame__bar .van-nav-bar__left').click();
+    await expect(top).toHaveAttribute('data-page', 'pages/detail/detail');
+    await expect.poll(scrolled).toBe(400);
+
+    // a show handler that scrolls to the top runs after the restore, so it wins
+    await top.locator('[data-test=top-on-show] .van-checkbox__icon').dispatchEvent('click');
+    await expect(top.locator('[data-test=top-on-show]')).toHaveAttribute('aria-checked', 'true');
+    await top.locator('[data-test=open-next]').dispatchEvent('click');
+    await expect(top).toHaveAttribute('data-page', 'pages/search-page/search-page');
+    await top.locator('.page-frame__bar .van-nav-bar__left').click();
+    await expect(top).toHaveAttribute('data-page', 'pages/detail/detail');
+    await expect(top.locator('[data-test=path]')).toContainText('show × 3');
+    await expect.poll(scrolled).toBe(0);
+
+    await bar.locator('[data-test=back]').click();
+    await expect(top).toHaveAttribute('data-page', 'pages/index/index');
+    await box.locator('[data-test=open-alone]').click();
+    await expect(top).toHaveAttribute('data-page', 'pages/detail/detail');
+    await expect(bar.locator('[data-test=back]')).toHaveCount(0);
+    await bar.locator('[data-test=home]').click();
+    await expect(top).toHaveAttribute('data-page', 'pages/index/index');
+    await expect(phone.locator('section.page-frame')).toHaveCount(1);
+  });
+
+  const TAPPABLE = [
+    '.van-button',
+    '.tap-area',
+    '.van-cell--clickable',
+    '.van-nav-bar__left',
+    '.van-nav-bar__right',
+    '.van-checkbox',
+    '.img-box__add',
+  ].join(', ');
+
+  for (const screen of SCREENS) {
+    test(`at ${screen.width}×${screen.height} no text is below 12 px and every control takes 44×44 px of touches`, async ({ page, gallery }) => {
+      await page.setViewportSize(screen);
+      await gallery.open();
+      await section(page, 'CustomNavBar').locator('[data-test=open-stack]').click();
+      expect((await smallestText(page)).size).toBeGreaterThanOrEqual(12);
+      expect(await shortTapTargets(page, TAPPABLE)).toEqual([]);
+      const picture = await section(page, 'imgBox').locator('[data-test=preset] .img-box__picture').boundingBox();
+      const label = await section(page, 'imgBox').locator('[data-test=preset] .img-box__preview').boundingBox();
+      expect(label!.x).toBeGreaterThanOrEqual(picture!.x);
+      expect(label!.y).toBeGreaterThanOrEqual(picture!.y);
+      expect(label!.x + label!.width).toBeLessThanOrEqual(picture!.x + picture!.width + 0.5);
+      expect(label!.y + label!.height).toBeLessThanOrEqual(picture!.y + picture!.height + 0.5);
+
+      await section(page, 'DictPicker').locator('[data-test=pick-order]').click();
+      await expect(sheet(page)).toBeVisible();
+      expect((await smallestText(page)).size).toBeGreaterThanOrEqual(12);
+      expect(await shortTapTargets(page, '.dict-picker .tap-area')).toEqual([]);
+    });
+  }
+
+  test('CouponCheck: platform and shop colours, a grey card without tick box, a tap names the coupon', async ({ page, gallery }) => {
+    await gallery.open();
+    const cards = section(page, 'CouponCheck').locator('[data-test="coupon"]');
+    await expect(cards).toHaveCount(3);
+    await expect(cards.nth(0)).toContainText('平台全品类商品');
+    await expect(cards.nth(1)).toContainText('可用于购买恒川电气专营店指定商品');
+    await expect(cards.nth(2).locator('[data-test="check"]')).toHaveCount(0);
+    await cards.nth(1).click();
+    await cards.nth(2).click();
+    await expect(section(page, 'CouponCheck').locator('[data-test="coupon-events"]')).toHaveText('checkCoupon SP-3002 #1；checkCoupon PT-2003 #2');
+    await expect(cards.nth(1).locator('.van-checkbox__icon--checked')).toHaveCount(1);
+    await section(page, 'CouponCheck').scrollIntoViewIfNeeded();
   });
 });
