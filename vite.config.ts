@@ -4,6 +4,7 @@ import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import type { Plugin as PostcssPlugin } from 'postcss'
 import { iconFontFile } from './scripts/icon-font.ts'
 
 /** Path prefixes of the operator's services; the dev server proxies them to the stand-in. */
@@ -26,6 +27,20 @@ const sharedChunks = [
   { name: 'shell', test: (id: string) => (/[\\/]src[\\/]/.test(id) && !entryOnly.test(id)) || bundlerHelper.test(id), tags: ['$initial' as const], priority: 1 },
 ]
 
+/**
+ * Sizes in layout units shrink on narrow screens; text written in them never drops below 12 px:
+ * `font-size: calc(var(--u) * 22)` is built as `max(12px, calc(var(--u) * 22))`, and so are
+ * custom properties that carry a text size, such as `--van-tabbar-item-font-size`.
+ */
+function textFloor(): PostcssPlugin {
+  return {
+    postcssPlugin: 'velmora-text-floor',
+    Declaration(decl) {
+      if (/(^|-)font-size$/.test(decl.prop) && decl.value.includes('var(--u)') && !decl.value.startsWith('max(')) decl.value = `max(12px, ${decl.value})`
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '')
   const standIn = env.STANDIN_URL || 'http://127.0.0.1:4173'
@@ -33,6 +48,7 @@ export default defineConfig(({ mode }) => {
   return {
     base: './',
     plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), iconFontFile()],
+    css: { postcss: { plugins: [textFloor()] } },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: {
       target: 'es2020',

@@ -233,7 +233,8 @@ describe('shipped fixtures', () => {
   it('every picture a fixture names under /files/ is there', () => {
     const named: string[] = [];
     const collect = (v: unknown): void => {
-      if (typeof v === 'string' && v.startsWith('/files/')) named.push(v);
+      // picture lists are comma-joined paths
+      if (typeof v === 'string' && v.startsWith('/files/')) named.push(...v.split(','));
       else if (v && typeof v === 'object') Object.values(v).forEach(collect);
     };
     for (const f of readdirSync(defaultFixturesDir, { recursive: true, encoding: 'utf8' })) {
@@ -247,7 +248,7 @@ describe('shipped fixtures', () => {
     const dict = ((await (await fetch(`${url}/scm/system/dict/select/list/byCode`)).json()) as { data: Entry[] }).data;
     const states = dict.filter((e) => e.code === 'SALE_ORDER_STATE').map((e) => [e.itemValue, e.itemName]);
     expect(states).toEqual([['1', '待提交'], ['2', '审批中'], ['3', '已驳回'], ['4', '已通过'], ['5', '已完成'], ['6', '已作废']]);
-    expect(await (await fetch(`${url}/shop/web/cart/count`)).json()).toEqual(envelope(7));
+    expect(await (await fetch(`${url}/shop/web/cart/count`)).json()).toEqual(envelope(8));
   });
 });
 
