@@ -4,14 +4,41 @@ import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import type { Plugin as PostcssPlugin } from 'postcss'
+import { iconFontFile } from './scripts/icon-font.ts'
 
 /** Path prefixes of the operator's services; the dev server proxies them to the stand-in. */
 const apiPrefixes = ['/auth', '/it', '/scm', '/shop', '/principal', '/contract', '/message', '/file', '/im', '/quorvex_']
 
-/** The chunk a source module belongs to: one per page package. */
-function packageChunk(id: string): string | null {
-  const m = /\/src\/(pages|package-activities|package-user)\//.exec(id)
-  return m ? m[1] : null
+/** Modules that name every page chunk; they stay in the entry, so a page change touches no shared chunk. */
+const entryOnly = /[\\/]src[\\/](main\.ts|app[\\/]router\.ts|app[\\/]page-loader\.ts)$/
+
+/** The bundler's own helpers (module preload), which lazily loaded libraries import too. */
+const bundlerHelper = /^\0?(vite[\\/]preload-helper|rolldown[\\/:]runtime)/
+
+/**
+ * Chunks every page reuses, whose names change only when their own code does: the Vue runtime,
+ * then the libraries and the app's own code loaded at start. The rest splits by the pages that
+ * import it: each page is a chunk of its own, loaded when it is first opened.
+ */
+const sharedChunks = [
+  { name: 'vue', test: /[\\/]node_modules[\\/](vue|@vue)[\\/]/, priority: 3 },
+  { name: 'vendor', test: /[\\/]node_modules[\\/]/, tags: ['$initial' as const], priority: 2 },
+  { name: 'shell', test: (id: string) => (/[\\/]src[\\/]/.test(id) && !entryOnly.test(id)) || bundlerHelper.test(id), tags: ['$initial' as const], priority: 1 },
+]
+
+/**
+ * Sizes in layout units shrink on narrow screens; text written in them never drops below 12 px:
+ * `font-size: calc(var(--u) * 22)` is built as `max(12px, calc(var(--u) * 22))`, and so are
+ * custom properties that carry a text size, such as `--van-tabbar-item-font-size`.
+ */
+function textFloor(): PostcssPlugin {
+  return {
+    postcssPlugin: 'velmora-text-floor',
+    Declaration(decl) {
+      if (/(^|-)font-size$/.test(decl.prop) && decl.value.includes('var(--u)') && !decl.value.startsWith('max(')) decl.value = `max(12px, ${decl.value})`
+    },
+  }
 }
 
 export default defineConfig(({ mode }) => {
@@ -20,7 +47,8 @@ export default defineConfig(({ mode }) => {
   const gallery = mode === 'gallery'
   return {
     base: './',
-    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), iconFontFile()],
+    css: { postcss: { plugins: [textFloor()] } },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: {
       target: 'es2020',
@@ -29,8 +57,10 @@ export default defineConfig(({ mode }) => {
       rolldownOptions: {
         ...(gallery ? { input: fileURLToPath(new URL('./gallery.html', import.meta.url)) } : {}),
         output: {
-          codeSplitting: { groups: [{ name: (id: string) => packageChunk(id) }] },
+          codeSplitting: { groups: sharedChunks },
         },
+        // code shared by a page and a module it loads later stays in a chunk of its own, not in the page's
+        experimental: { chunkOptimization: false },
       },
     },
     server: {

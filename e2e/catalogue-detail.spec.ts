@@ -24,6 +24,8 @@ test.describe('product detail', () => {
     const end = T0 + ((26 * 60 + 3) * 60 + 4) * 1000 // 1 day 02:03:04 after T0
     for (const s of product.skuList) s.skuPricesJson = JSON.stringify({ promotionStartTime: T0 - 3600_000, promotionEndTime: end })
     standIn.script({ method: 'GET', path: '/shop/web/product/info/detail/P1004', data: product, times: 10 })
+    // the home page below keeps no count-down of its own
+    standIn.script({ method: 'GET', path: '/shop/web/product/info/promotionPageList', data: { records: [], total: 0, size: 5, current: 1 }, times: 10 })
     await page.clock.install({ time: T0 })
     await countTicks(page)
     await signIn(page)
@@ -60,6 +62,7 @@ test.describe('product detail', () => {
     // left: no timer runs on
     await page.goBack()
     await expect(frame(page)).toHaveAttribute('data-page', 'pages/index/index')
+    await page.clock.runFor(1100) // the home page's one-off loading time-out
     expect(await liveTicks(page)).toBe(0)
   })
 
@@ -100,7 +103,7 @@ test.describe('product detail', () => {
     await signIn(page)
     await openApp(page, '/pages/detail/detail?spuId=P1004&seckillId=P1004-S1')
     const badge = frame(page).getByTestId('cart').locator('.van-badge')
-    await expect(badge).toHaveText('7')
+    await expect(badge).toHaveText('8')
     await frame(page).getByTestId('open-sheet').click()
     const plus = sheet(page).getByTestId('plus')
     await plus.click()
@@ -116,7 +119,7 @@ test.describe('product detail', () => {
     await sheet(page).getByRole('button', { name: '加入购物车' }).click()
     await expect(toast(page, '加入购物车成功~')).toBeVisible()
     await expect(sheet(page)).toBeHidden()
-    await expect(badge).toHaveText('8')
+    await expect(badge).toHaveText('9')
     const [check] = standIn.requests({ path: '/shop/product/sku/checkPromotionSkuNumSub', method: 'POST' })
     const [add] = standIn.requests({ path: '/shop/web/cart/add', method: 'POST' })
     expect(check.body).toEqual([{ skuId: 'P1004-S1', num: 2 }])
@@ -152,7 +155,7 @@ test.describe('product detail', () => {
     await signIn(page)
     await openApp(page, '/pages/detail/detail?spuId=P1001')
     const badge = frame(page).getByTestId('cart').locator('.van-badge')
-    await expect(badge).toHaveText('7')
+    await expect(badge).toHaveText('8')
     standIn.script({ method: 'GET', path: '/shop/web/cart/list', data: {} })
     await frame(page).getByTestId('service').click()
     await page.goBack()
@@ -245,7 +248,6 @@ test.describe('product detail', () => {
     expect(sources).toEqual(['/files/catalogue/detail-structure.png', '/files/catalogue/detail-install.png', '/files/catalogue/detail-package.png'])
     await expect.poll(() => pictures.evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0))).toBe(true)
     await expect.poll(() => frame(page).locator('.detail__marks span').count()).toBeGreaterThan(3)
-    await page.screenshot({ path: test.info().outputPath('detail.png') })
     await frame(page).getByText('规格参数').first().click()
     await expect(frame(page).getByTestId('spec')).toContainText('基本信息：品牌：科锐型号：1002-01产地：-')
     await expect(frame(page).getByTestId('spec')).toContainText('包装：包装方式：纸箱每箱数量：20')

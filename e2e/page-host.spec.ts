@@ -1,6 +1,15 @@
 import { test, expect, openApp, topPage, whenReady } from './fixtures'
 import type { Page } from '@playwright/test'
 
+/** Loads the app at `/#<path>` after another page of the tab, so that leaving it can be seen. */
+async function openAfterAnotherPage(page: Page, path: string) {
+  await page.goto('/static/logo.svg')
+  await page.goto('/#' + path)
+  await whenReady(page)
+}
+
+const leftTheApp = (page: Page) => expect(page).toHaveURL(/\/static\/logo\.svg$/)
+
 /** Opens a page on top of the stack the way an address typed into the bar does. */
 async function pushAddress(page: Page, address: string) {
   await page.evaluate((a) => (location.hash = a), address)
@@ -113,11 +122,43 @@ test.describe('page host in the browser', () => {
     expect(page.url()).toMatch(/#\/pages\/index\/index$/)
   })
 
-  test('back on the home page leaves the app', async ({ page }) => {
-    await page.goto('/static/logo.svg')
-    await page.goto('/#/pages/index/index')
-    await whenReady(page)
+  test('each browser back closes one page, and a back on the home page leaves the app', async ({ page }) => {
+    await openAfterAnotherPage(page, '/pages/my/my')
+    await topPage(page).locator('[data-test=to-login]').click()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'package-user/pages/user-login/user-login')
+    await pushAddress(page, '/pages/detail/detail?spuId=7')
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/detail/detail')
+    await expect(page.locator('section.page-frame')).toHaveCount(3)
+
     await page.goBack()
-    await expect(page).toHaveURL(/\/static\/logo\.svg$/)
+    await expect(topPage(page)).toHaveAttribute('data-page', 'package-user/pages/user-login/user-login')
+    await expect(page.locator('section.page-frame')).toHaveCount(2)
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/my/my')
+    await expect(page.locator('section.page-frame')).toHaveCount(1)
+    // the first page is not the home page: back opens it rather than leaving
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
+    await page.goBack()
+    await leftTheApp(page)
+  })
+
+  test('pages closed by their own back control, then a back on the home page, leave the app', async ({ page }) => {
+    await openAfterAnotherPage(page, '/pages/index/index')
+    await pushAddress(page, '/pages/search-page/search-page')
+    await pushAddress(page, '/pages/tag-list/tag-list')
+    await expect(page.locator('section.page-frame')).toHaveCount(3)
+    for (const below of ['pages/search-page/search-page', 'pages/index/index']) {
+      await topPage(page).locator('.van-nav-bar__left').click()
+      await expect(topPage(page)).toHaveAttribute('data-page', below)
+    }
+    await page.goBack()
+    await leftTheApp(page)
+  })
+
+  test('back on the home page leaves the app', async ({ page }) => {
+    await openAfterAnotherPage(page, '/pages/index/index')
+    await page.goBack()
+    await leftTheApp(page)
   })
 })

@@ -22,7 +22,7 @@ test('serves the app shell and answers API calls from the page', async ({ page, 
 
   standIn.script({ path: '/shop/web/cart/count', status: 500, times: 1 });
   expect(await fetchJson('/shop/web/cart/count')).toEqual({ status: 500, body: { code: 500, msg: 'Internal Server Error' } });
-  expect(await fetchJson('/shop/web/cart/count')).toEqual({ status: 200, body: { code: 200, msg: '操作成功', data: 7, success: true } });
+  expect(await fetchJson('/shop/web/cart/count')).toEqual({ status: 200, body: { code: 200, msg: '操作成功', data: 8, success: true } });
 });
 
 test('a page of another origin can neither read the log nor script replies', async ({ page, standIn }) => {

@@ -1,11 +1,11 @@
-import { test, expect, openApp, seedStorage, topPage } from './fixtures'
+import { test, expect, afterReply, HOME_SETTLED, openApp, seedStorage, sentPaths, topPage, watchReplies } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const tabbar = (page: Page) => topPage(page).locator('.custom-tabbar')
 const item = (page: Page, n: number) => tabbar(page).locator(`[data-tab="${n}"]`)
 
 /** Stores a session token before the app starts. */
-const signIn = (page: Page) => seedStorage(page, { ravoToken: 'e2e-token' })
+const signIn = (page: Page) => seedStorage(page, { ravoToken: 'e2e-token', ...HOME_SETTLED })
 
 const TABS = [
   { index: 1, route: 'pages/index/index', title: '首页' },
@@ -17,9 +17,10 @@ const TABS = [
 test.describe('tab bar and cart badge', () => {
   for (const tab of TABS) {
     test(`on ${tab.route} the tab bar marks item ${tab.index}`, async ({ page }) => {
+      await seedStorage(page, HOME_SETTLED)
       await openApp(page, '/' + tab.route)
       await expect(topPage(page)).toHaveAttribute('data-page', tab.route)
-      await expect(topPage(page).getByText(tab.title, { exact: true }).first()).toBeVisible()
+      if (tab.index !== 1) await expect(topPage(page).getByText(tab.title, { exact: true }).first()).toBeVisible()
       const pictures = await tabbar(page).locator('img').evaluateAll((imgs) => imgs.map((i) => new URL((i as HTMLImageElement).src).pathname))
       const expected = [
         tab.index === 1 ? '/static/tabbar/index-logo.png' : '/static/tabbar/index-r.png',
@@ -39,9 +40,12 @@ test.describe('tab bar and cart badge', () => {
   }
 
   test('signed out: no count request and no bubble', async ({ page, standIn }) => {
+    await watchReplies(page)
     await openApp(page, '/pages/my/my')
     await expect(tabbar(page)).toBeVisible()
-    await page.waitForTimeout(300)
+    // drawn, the page has had its show, when the count is asked; the log holds the launch's requests
+    expect(await sentPaths(page)).toEqual(expect.arrayContaining(['/it/dictionary/list', '/scm/system/dict/select/list/byCode']))
+    expect(await sentPaths(page)).not.toContain('/shop/web/cart/count')
     expect(standIn.requests('/shop/web/cart/count')).toHaveLength(0)
     await expect(item(page, 3).locator('.van-badge')).toHaveCount(0)
   })
@@ -54,6 +58,7 @@ test.describe('tab bar and cart badge', () => {
   ] as const) {
     test(`signed in with ${count} cart lines the bubble shows ${bubble ?? 'nothing'}`, async ({ page, standIn }) => {
       await signIn(page)
+      await watchReplies(page)
       standIn.script({ method: 'GET', path: '/shop/web/cart/count', data: count })
       await openApp(page, '/pages/category/category')
       await expect.poll(() => standIn.requests('/shop/web/cart/count').length).toBe(1)
@@ -62,7 +67,7 @@ test.describe('tab bar and cart badge', () => {
       expect(req.query).toEqual({})
       expect(req.headers['x-token']).toBe('e2e-token')
       if (bubble === null) {
-        await page.waitForTimeout(200)
+        await afterReply(page, '/shop/web/cart/count')
         await expect(item(page, 3).locator('.van-badge')).toHaveCount(0)
       } else await expect(item(page, 3).locator('.van-badge')).toHaveText(bubble)
     })
@@ -70,17 +75,18 @@ test.describe('tab bar and cart badge', () => {
 
   test('a business error leaves no bubble', async ({ page, standIn }) => {
     await signIn(page)
+    await watchReplies(page)
     standIn.script({ method: 'GET', path: '/shop/web/cart/count', body: { code: 'A00001', msg: '购物车服务繁忙', success: false } })
     await openApp(page, '/pages/index/index')
     await expect.poll(() => standIn.requests('/shop/web/cart/count').length).toBe(1)
-    await page.waitForTimeout(200)
+    await afterReply(page, '/shop/web/cart/count')
     await expect(item(page, 3).locator('.van-badge')).toHaveCount(0)
   })
 
   test('a tap relaunches the item page alone, and the count is asked again on its show', async ({ page, standIn }) => {
     await signIn(page)
     await openApp(page, '/pages/index/index')
-    await expect(item(page, 3).locator('.van-badge')).toHaveText('7')
+    await expect(item(page, 3).locator('.van-badge')).toHaveText('8')
     await page.evaluate(() => (location.hash = '/pages/detail/detail?spuId=1'))
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/detail/detail')
     await page.goBack()
@@ -91,7 +97,7 @@ test.describe('tab bar and cart badge', () => {
     await expect(page.locator('section.page-frame')).toHaveCount(1)
     expect(page.url()).toMatch(/#\/pages\/my\/my$/)
     await expect.poll(() => standIn.requests('/shop/web/cart/count').length).toBe(before + 1)
-    await expect(item(page, 3).locator('.van-badge')).toHaveText('7')
+    await expect(item(page, 3).locator('.van-badge')).toHaveText('8')
   })
 
   test('a tap on the current item relaunches its own page', async ({ page }) => {
@@ -107,12 +113,10 @@ test.describe('tab bar and cart badge', () => {
   test('looks right on the home page and the cart page', async ({ page }) => {
     await signIn(page)
     await openApp(page, '/pages/index/index')
-    await expect(item(page, 3).locator('.van-badge')).toHaveText('7')
-    await page.screenshot({ path: test.info().outputPath('tabbar-home.png') })
+    await expect(item(page, 3).locator('.van-badge')).toHaveText('8')
     await item(page, 3).click()
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/cart/cart')
-    await expect(item(page, 3).locator('.van-badge')).toHaveText('7')
-    await page.screenshot({ path: test.info().outputPath('tabbar-cart.png') })
+    await expect(item(page, 3).locator('.van-badge')).toHaveText('8')
     const box = await tabbar(page).locator('.van-tabbar').boundingBox()
     const viewport = page.viewportSize()!
     expect(Math.round(box!.y + box!.height)).toBe(viewport.height)

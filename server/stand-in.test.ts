@@ -248,7 +248,7 @@ describe('shipped fixtures', () => {
     const dict = ((await (await fetch(`${url}/scm/system/dict/select/list/byCode`)).json()) as { data: Entry[] }).data;
     const states = dict.filter((e) => e.code === 'SALE_ORDER_STATE').map((e) => [e.itemValue, e.itemName]);
     expect(states).toEqual([['1', '待提交'], ['2', '审批中'], ['3', '已驳回'], ['4', '已通过'], ['5', '已完成'], ['6', '已作废']]);
-    expect(await (await fetch(`${url}/shop/web/cart/count`)).json()).toEqual(envelope(7));
+    expect(await (await fetch(`${url}/shop/web/cart/count`)).json()).toEqual(envelope(8));
   });
 });
 

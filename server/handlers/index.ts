@@ -1,9 +1,20 @@
 // Routes whose reply depends on the request and so can't be a fixture, one module per area.
 // Everything else belongs in server/fixtures/*.json.
 import type { Handler } from '../types';
+import { accountHandlers } from './account';
 import { areaHandlers } from './area';
+import { buyingHandlers } from './buying';
 import { catalogueHandlers } from './catalogue';
 import { catalogueListHandlers } from './catalogue-lists';
 import { fileHandlers } from './files';
+import { homeHandlers } from './home';
 
-export const handlers: Handler[] = [...areaHandlers, ...fileHandlers, ...catalogueHandlers, ...catalogueListHandlers];
+export const handlers: Handler[] = [
+  ...areaHandlers,
+  ...fileHandlers,
+  ...accountHandlers,
+  ...catalogueHandlers,
+  ...catalogueListHandlers,
+  ...homeHandlers,
+  ...buyingHandlers,
+];

@@ -6,7 +6,7 @@ import { fetchBusinessDict, fetchGeneralDict } from '@/utils/util/dict'
 import { parsePrice, toPrice } from '@/utils/util/price'
 import { getWebConfig } from '@/utils/util/auth'
 import { Keys } from '@/config/storage-keys'
-import { computeMetrics, offerMetrics } from './metrics'
+import { computeMetrics, offerMetrics } from '@/config/metrics'
 
 export { appState } from '@/utils/http'
 

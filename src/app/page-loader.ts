@@ -1,11 +1,16 @@
 import type { Component } from 'vue'
 import { ENTRY_PAGE, packageOf, pageTable } from '@/config/page-table'
+import { whenIdle } from '@/platform/device'
 
-/** Page components by path: the .vue file at the page path, e.g. src/pages/index/index.vue. */
+/**
+ * Page components by path: the .vue file at the page path, e.g. src/pages/index/index.vue. Only
+ * the folders of page paths: a widget in a page's own subfolder stays in that page's chunk.
+ */
 const pageModules = import.meta.glob<{ default: Component }>([
-  '/src/pages/**/*.vue',
-  '/src/package-activities/pages/**/*.vue',
-  '/src/package-user/pages/**/*.vue',
+  '/src/pages/*/*.vue',
+  '/src/package-activities/pages/*/*.vue',
+  '/src/package-user/pages/*/*.vue',
+  '/src/package-user/pages/user-collect/user-collect-info/*.vue',
 ])
 
 const loadPlaceholder = () => import('./PlaceholderPage.vue').then((m) => m.default as Component)
@@ -15,12 +20,26 @@ export function pageLoader(route: string): () => Promise<Component> {
   return load ? () => load().then((m) => m.default) : loadPlaceholder
 }
 
-/** The entry page warms the activities package, whatever the network. */
-export function preloadFor(route: string): void {
-  if (route !== ENTRY_PAGE) return
-  for (const page of pageTable) {
-    if (packageOf(page.path) !== 'package-activities') continue
-    const load = pageModules[`/src/${page.path}.vue`]
-    if (load) void load().catch(() => {})
+type PageModules = Record<string, () => Promise<unknown>>
+
+/**
+ * The entry page warms the activities package, whatever the network: once per launch, when the
+ * browser is idle after the entry page has drawn, so the first screen never waits for it.
+ */
+export function createWarmUp(modules: PageModules, idle: (fn: () => void) => void): (drawnRoute: string) => void {
+  let done = false
+  return (drawnRoute) => {
+    if (drawnRoute !== ENTRY_PAGE || done) return
+    done = true
+    idle(() => {
+      for (const page of pageTable) {
+        if (packageOf(page.path) !== 'package-activities') continue
+        const load = modules[`/src/${page.path}.vue`]
+        if (load) void load().catch(() => {})
+      }
+    })
   }
 }
+
+/** Called with each page once it has drawn. */
+export const preloadFor = createWarmUp(pageModules, whenIdle)

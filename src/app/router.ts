@@ -10,10 +10,8 @@ export function createRouter(): PageHost {
   const platform = platformName()
   storeSystemType(storage, platform)
   const host = createPageHost({ pages: [...pageTable], entry: ENTRY_PAGE, loadPage: pageLoader })
-  host.beforeEach((to, from) => {
-    recordPageChange(storage, platform, to, from)
-    preloadFor(to.path.slice(1))
-  })
+  host.beforeEach((to, from) => recordPageChange(storage, platform, to, from))
+  host.onPageReady(preloadFor)
   return host
 }
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPageHost, getCurrentPages, installHost, PageHostView } from '@/platform/host'
@@ -24,6 +24,10 @@ async function openStack(addresses: string[]) {
 }
 
 describe('CustomNavBar', () => {
+  // Vant's bar measures itself again 100–300 ms after mounting: those timers never outlive the file
+  beforeAll(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))
+  afterAll(() => void vi.useRealTimers())
+
   it('over another page: title, colours, right slot above the scroll area, and back pops one page', async () => {
     const { w, top } = await openStack(['/pages/my/my', '/pages/detail/detail?spuId=7'])
     const bar = top().find('.custom-nav-bar')

@@ -38,6 +38,7 @@ export const Keys = {
   selectedShopIds: 'ravoSelectedShopIds', // text: comma list of cart line ids
   submitData: 'submitData', // JSON text: checkout record
   savePageInfo: 'ravoSavePageInfo', // record: order confirmation state
+  dvyTypes: 'ravoDvyTypes', // list: delivery types of the address choice
   msgList: 'ravoMsgList', // JSON text: order remarks
   shopCartItem: 'ravoShopCartItem', // JSON text: the points product chosen
   stationAddress: 'ravoStationAddress', // record: picked address

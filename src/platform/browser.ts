@@ -18,3 +18,8 @@ export function openInBrowser(address: string, win: Pick<Window, 'open'> | undef
   win.open(url.href, '_blank', 'noopener,noreferrer')
   return true
 }
+
+/** True when the address belongs to the app's own origin. */
+export function isOwnOrigin(url: URL): boolean {
+  return typeof location !== 'undefined' && url.origin === location.origin
+}

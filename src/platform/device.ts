@@ -7,8 +7,24 @@ export function platformName(ua: string = navigator.userAgent): PlatformName {
   return 'web'
 }
 
+/** The operating system with its version as the device reports it: "Android 14", "iOS 17.2", "Windows 10", … ("" when unknown). */
+export function systemName(ua: string = typeof navigator === 'undefined' ? '' : navigator.userAgent): string {
+  const windows = /Windows NT ([\d.]+)/.exec(ua)
+  if (windows) return `Windows ${windows[1] === '10.0' ? '10' : windows[1]}`
+  const android = /Android ([\d.]+)/.exec(ua)
+  if (android) return `Android ${android[1]}`
+  const ios = /(?:iPhone|iPad|iPod).*? OS ([\d_]+)/.exec(ua)
+  if (ios) return `iOS ${ios[1].replace(/_/g, '.')}`
+  if (/Windows/.test(ua)) return 'Windows'
+  if (/Mac OS X/.test(ua)) return 'macOS'
+  if (/Linux/.test(ua)) return 'Linux'
+  return ''
+}
+
 export interface SystemInfo {
   platform: PlatformName
+  /** See `systemName`. */
+  system: string
   statusBarHeight: number
   windowWidth: number
   windowHeight: number
@@ -25,12 +41,22 @@ export function getSystemInfoSync(): SystemInfo {
   probe.remove()
   return {
     platform: platformName(),
+    system: systemName(),
     statusBarHeight,
     windowWidth: window.innerWidth,
     windowHeight: window.innerHeight,
     screenWidth: window.screen?.width ?? window.innerWidth,
     screenHeight: window.screen?.height ?? window.innerHeight,
   }
+}
+
+/** How long idle work may wait for an idle moment before it runs anyway. */
+const IDLE_TIMEOUT_MS = 3000
+
+/** Runs `fn` when the browser is idle; where it cannot tell, after the next paint. */
+export function whenIdle(fn: () => void): void {
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => fn(), { timeout: IDLE_TIMEOUT_MS })
+  else window.requestAnimationFrame(() => window.setTimeout(fn, 0))
 }
 
 /** Portrait lock where the browser allows it (installed web apps, full screen); elsewhere nothing happens. */

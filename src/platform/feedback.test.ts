@@ -2,14 +2,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { createFeedback, feedback as vantFeedback, type FeedbackDriver } from './feedback'
 
-function fakeDriver() {
+/** A driver whose toasts leave the screen `fadeOut` ms after they are closed (never with null). */
+function fakeDriver(fadeOut: number | null = 300) {
   const log: string[] = []
   const modalAnswers: ((confirm: boolean) => void)[] = []
   const modalOptions: unknown[] = []
   const driver: FeedbackDriver = {
-    toast(o) {
+    toast(o, gone) {
       log.push(`show ${o.title} ${o.icon}${o.mask ? ' masked' : ''} @${Date.now()}`)
-      return { close: () => log.push(`hide ${o.title} @${Date.now()}`) }
+      return {
+        close: () => {
+          log.push(`hide ${o.title} @${Date.now()}`)
+          if (fadeOut !== null) setTimeout(gone, fadeOut)
+        },
+      }
     },
     loading(o) {
       log.push(`loading "${o.title}"${o.mask ? ' masked' : ''} @${Date.now()}`)
@@ -31,7 +37,7 @@ describe('feedback queue', () => {
     vi.useRealTimers()
   })
 
-  it('shows toasts one after the other, each for its duration (2000 ms by default)', () => {
+  it('shows toasts one after the other, each for its duration (2000 ms by default), once the one before has left the screen', () => {
     const d = fakeDriver()
     const fb = createFeedback(() => d.driver)
     fb.showToast('联系人不能为空')
@@ -41,20 +47,33 @@ describe('feedback queue', () => {
     expect(d.log).toEqual([
       'show 联系人不能为空 none @0',
       'hide 联系人不能为空 @2000',
-      'show 已保存 success masked @2000',
-      'hide 已保存 @3000',
-      'show 失败 error @3000',
-      'hide 失败 @5000',
+      'show 已保存 success masked @2300',
+      'hide 已保存 @3300',
+      'show 失败 error @3600',
+      'hide 失败 @5600',
     ])
   })
 
-  it('a toast after the queue ran empty shows at once', () => {
+  it('goes on a second after closing a toast whose leaving is never reported', () => {
+    const d = fakeDriver(null)
+    const fb = createFeedback(() => d.driver)
+    fb.showToast('一')
+    fb.showToast('二')
+    vi.runAllTimers()
+    expect(d.log).toEqual(['show 一 none @0', 'hide 一 @2000', 'show 二 none @3000', 'hide 二 @5000'])
+  })
+
+  it('a toast after the queue ran empty shows at once, or once the last one has left', () => {
     const d = fakeDriver()
     const fb = createFeedback(() => d.driver)
     fb.showToast('一')
     vi.advanceTimersByTime(5000)
     fb.showToast('二')
     expect(d.log.at(-1)).toBe('show 二 none @5000')
+    vi.advanceTimersByTime(2100)
+    fb.showToast('三')
+    vi.runAllTimers()
+    expect(d.log.slice(-2)).toEqual(['show 三 none @7300', 'hide 三 @9300'])
   })
 
   it('the loading indicator is its own: toasts neither wait for it nor close it', () => {

@@ -45,6 +45,8 @@ export interface ModalResult {
 }
 
 export const TOAST_DURATION = 2000
+/** The queue goes on at the latest this long after closing a toast whose leaving was not reported. */
+export const TOAST_GONE_AT_LATEST = 1000
 
 export interface Closable {
   close(): void
@@ -52,15 +54,15 @@ export interface Closable {
 
 /** What draws the feedback; the default one uses Vant, tests use a fake. */
 export interface FeedbackDriver {
-  /** Shows one toast until `close` is called. */
-  toast(options: Required<ToastOptions>): Closable
+  /** Shows one toast until `close` is called; `gone` runs once it has left the screen. */
+  toast(options: Required<ToastOptions>, gone: () => void): Closable
   loading(options: Required<LoadingOptions>): Closable
   /** Resolves true for confirm, false for cancel. */
   modal(options: Required<Omit<ModalOptions, 'confirmColor' | 'cancelColor'>> & Pick<ModalOptions, 'confirmColor' | 'cancelColor'>): Promise<boolean>
 }
 
 export interface Feedback {
-  /** Queued: a toast shows after the ones before it have gone. */
+  /** Queued: a toast shows after the ones before it have faded out. */
   showToast(options: ToastOptions | string): void
   showLoading(options?: LoadingOptions): void
   hideLoading(): void
@@ -85,10 +87,17 @@ export function createFeedback(driver: () => FeedbackDriver, timers: Timers = { 
       return
     }
     showing = true
-    const handle = driver().toast(options)
+    // the next one waits until this one has left the screen, so two never overlap
+    let advanced = false
+    const advance = () => {
+      if (advanced) return
+      advanced = true
+      nextToast()
+    }
+    const handle = driver().toast(options, advance)
     timers.setTimeout(() => {
       handle.close()
-      nextToast()
+      timers.setTimeout(advance, TOAST_GONE_AT_LATEST)
     }, options.duration)
   }
 
@@ -138,9 +147,11 @@ function vantDriver(): FeedbackDriver {
   if (vant) return vant
   allowMultipleToast(true)
   vant = {
-    toast(o) {
+    toast(o, gone) {
       const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : 'text'
-      return vantToast({ type, message: o.title, duration: 0, forbidClick: o.mask, wordBreak: 'break-word' })
+      // onClosed reaches the popup: its leave transition has ended
+      const options = { type, message: o.title, duration: 0, forbidClick: o.mask, wordBreak: 'break-word', onClosed: gone } as const
+      return vantToast(options as Parameters<typeof vantToast>[0])
     },
     loading(o) {
       return showLoadingToast({ message: o.title, duration: 0, forbidClick: o.mask, overlay: false })

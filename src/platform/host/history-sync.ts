@@ -3,9 +3,11 @@ import { parsePageUrl } from './url'
 
 /**
  * Keeps the address bar on the top page ("#/pages/detail/detail?spuId=7") and
- * turns the browser's back into a page back. History holds two entries of ours:
- * a sentinel and the top page; a back lands on the sentinel, the host pops a
- * page and the top entry is pushed again.
+ * turns the browser's back into a page back. The app's history entries are a
+ * sentinel (number 0) and the entries after it (1, 2, …: one more for each
+ * address typed into the bar), each numbered in its state. A back to entry n
+ * from entry `here` closes here − n pages; landing on the sentinel, the top
+ * entry is pushed again. Leaving steps back past the sentinel.
  */
 const SENTINEL = 'velmora-sentinel'
 const TOP = 'velmora-top'
@@ -16,6 +18,16 @@ interface EntryState {
   v?: string
   /** The top page's full path as the app wrote it (the address bar keeps it percent-encoded). */
   path?: unknown
+  /** Number of the entry among the app's own. */
+  n?: unknown
+}
+
+/** Number of one of the app's entries; undefined for any other entry (an address typed into the bar). */
+function entryNumber(state: unknown): number | undefined {
+  const s = state as EntryState | null
+  if (s?.v === SENTINEL) return 0
+  if (s?.v !== TOP) return undefined
+  return typeof s.n === 'number' && Number.isInteger(s.n) && s.n > 0 ? s.n : 1
 }
 
 const decoded = (text: string): string => {
@@ -41,46 +53,66 @@ export interface HistorySync {
 
 export function syncHistory(host: PageHost, win: Window = window): HistorySync {
   let leaving = false
+  /** A browser step is being answered: the entry is written once, at its end. */
+  let stepping = false
+  /** Number of the entry the browser is on. */
+  let here = 1
   const topPath = () => host.currentPages().at(-1)?.fullPath ?? '/'
-  const topHash = () => '#' + topPath()
-  const topState = (): EntryState => ({ v: TOP, path: topPath() })
-  const markTop = () => win.history.replaceState(topState(), '', topHash())
+  const topState = (n: number): EntryState => ({ v: TOP, path: topPath(), n })
+  const writeTop = (n: number) => {
+    here = n
+    win.history.replaceState(topState(n), '', '#' + topPath())
+  }
+  const pushTop = () => {
+    here = 1
+    win.history.pushState(topState(1), '', '#' + topPath())
+  }
 
-  if (win.history.state?.v === TOP) markTop()
+  const started = entryNumber(win.history.state)
+  if (started !== undefined && started > 0) writeTop(started)
   else {
-    win.history.replaceState({ v: SENTINEL }, '', topHash())
-    win.history.pushState(topState(), '', topHash())
+    win.history.replaceState({ v: SENTINEL }, '', '#' + topPath())
+    pushTop()
   }
 
   host.onChange(() => {
-    if (!leaving && win.history.state?.v === TOP) markTop()
+    if (!leaving && !stepping) writeTop(here)
   })
 
   win.addEventListener('popstate', (event) => {
     if (leaving) return
-    const v = (event.state as { v?: string } | null)?.v
-    if (v === SENTINEL || v === TOP) {
-      host.back(1)
-      if (leaving) return
-      if (win.history.state?.v === TOP) markTop()
-      else win.history.pushState(topState(), '', topHash())
-      return
+    const n = entryNumber(event.state)
+    stepping = true
+    try {
+      if (n === undefined) {
+        // An address typed into the bar: a new entry, its page opened on top of the stack.
+        const { route, query } = parsePageUrl(startAddress(win))
+        host.navigate({ kind: 'navigateTo', route, query })
+        here += 1
+      } else {
+        const closes = here - n
+        here = n
+        // forward: no page to open again; the entry shows the top page
+        if (closes > 0) host.back(closes)
+      }
+    } finally {
+      stepping = false
     }
-    // An address typed into the bar: open it on top of the stack.
-    const { route, query } = parsePageUrl(startAddress(win))
-    host.navigate({ kind: 'navigateTo', route, query })
-    markTop()
+    if (leaving) return
+    if (here === 0) pushTop()
+    else writeTop(here)
   })
 
   return {
     leave() {
       leaving = true
-      if (win.history.state?.v === SENTINEL) win.history.back()
-      else win.history.go(-2)
+      win.history.go(-(here + 1))
       // Nothing came before the app (a fresh tab): stay, and keep following the history.
       win.setTimeout(() => {
         leaving = false
-        if (win.history.state?.v !== TOP) win.history.pushState(topState(), '', topHash())
+        const n = entryNumber(win.history.state)
+        if (n === undefined || n === 0) pushTop()
+        else here = n
       }, STAY_AFTER_MS)
     },
   }

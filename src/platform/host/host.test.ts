@@ -94,6 +94,18 @@ describe('page host', () => {
     expect(ready).toBe(1)
   })
 
+  it('reports each page by route once it has first drawn, after the first-ready callbacks', () => {
+    const { host } = setup()
+    const seen: string[] = []
+    host.onFirstReady(() => seen.push('first'))
+    host.onPageReady((route) => seen.push(route))
+    host.open('reLaunch', '/home')
+    host.open('navigateTo', '/list')
+    host.back()
+    host.open('navigateTo', '/list')
+    expect(seen).toEqual(['first', 'home', 'list', 'list'])
+  })
+
   it('lists the stack with route, raw options and full path', () => {
     const { host } = setup()
     host.open('reLaunch', '/home')

@@ -46,7 +46,6 @@ export interface PageHost {
   readonly entry: string
   /** Live runtimes in stack order (reactive). */
   readonly runtimes: PageRuntime[]
-  loadPage: (route: string) => () => Promise<Component>
   navigate(op: Operation): NavigateResult
   open(kind: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab', url: string): NavigateResult
   back(delta?: number): boolean
@@ -54,6 +53,8 @@ export interface PageHost {
   onChange(fn: Listener): void
   onBackAtRoot(fn: (page: HostPage) => void): void
   onFirstReady(fn: () => void): void
+  /** Each page once it has first drawn, by its route. */
+  onPageReady(fn: (route: string) => void): void
   topRuntime(): PageRuntime | undefined
   currentPages(): CurrentPage[]
   /** The app went to the background (false) or came back (true). */
@@ -66,11 +67,18 @@ export function createPageHost(options: HostOptions): PageHost {
   const guards: BeforeEach[] = []
   const listeners: Listener[] = []
   const rootBack: ((page: HostPage) => void)[] = []
+  const pageReady: ((route: string) => void)[] = []
   /** Waiting for the first page of the process to be ready; null once it was. */
   let firstReady: (() => void)[] | null = []
   let state: StackState = emptyStack
 
   const find = (id: number) => runtimes.find((r) => r.ctx.id === id)
+  const loaders = new Map<string, () => Promise<Component>>()
+  function loaderOf(route: string): () => Promise<Component> {
+    let load = loaders.get(route)
+    if (!load) loaders.set(route, (load = options.loadPage(route)))
+    return load
+  }
 
   function resolve(route: string): { route: string; fellBack: boolean } {
     if (route === '') return { route: options.entry, fellBack: false }
@@ -95,7 +103,15 @@ export function createPageHost(options: HostOptions): PageHost {
     for (const entry of result.state.entries) {
       if (find(entry.id)) continue
       const page = pages.get(entry.route)
-      const rt = createPageRuntime({ id: entry.id, route: entry.route, rawQuery: entry.query, title: page?.bar, pull: !!page?.pull, resize: !!page?.resize })
+      const rt = createPageRuntime({
+        id: entry.id,
+        route: entry.route,
+        rawQuery: entry.query,
+        title: page?.bar,
+        pull: !!page?.pull,
+        resize: !!page?.resize,
+        load: loaderOf(entry.route),
+      })
       if (firstReady) {
         register(rt, 'ready', () => {
           const fns = firstReady
@@ -103,6 +119,7 @@ export function createPageHost(options: HostOptions): PageHost {
           fns?.forEach((fn) => fn())
         })
       }
+      register(rt, 'ready', () => pageReady.forEach((fn) => fn(rt.ctx.route)))
       runtimes.push(rt)
     }
     for (const effect of result.effects) {
@@ -120,7 +137,6 @@ export function createPageHost(options: HostOptions): PageHost {
     pages,
     entry: options.entry,
     runtimes,
-    loadPage: options.loadPage,
     navigate(op) {
       if (op.kind === 'navigateBack') {
         apply(op)
@@ -144,6 +160,7 @@ export function createPageHost(options: HostOptions): PageHost {
     onChange: (fn) => void listeners.push(fn),
     onBackAtRoot: (fn) => void rootBack.push(fn),
     onFirstReady: (fn) => (firstReady ? void firstReady.push(fn) : fn()),
+    onPageReady: (fn) => void pageReady.push(fn),
     // the new top, also while the pages leaving it still get their calls
     topRuntime: () => {
       const entry = top(state)

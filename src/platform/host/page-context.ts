@@ -1,4 +1,4 @@
-import { inject, reactive, type InjectionKey } from 'vue'
+import { inject, reactive, type Component, type InjectionKey } from 'vue'
 import type { Hook } from './stack'
 import { fullPath, queryRecord } from './url'
 
@@ -33,6 +33,8 @@ export interface ScrollRequest {
 
 interface PageRuntime {
   ctx: PageContext
+  /** The page's component loader, one per route: a frame re-renders only when its own state changes. */
+  load: () => Promise<Component>
   hooks: Map<PageEvent, Set<(arg?: unknown) => void>>
   pending: Hook[]
   /** Set by the frame once it is drawn: scrolls the page, resolving when it got there. */
@@ -48,6 +50,7 @@ export interface PageOptions {
   title: string | undefined
   pull: boolean
   resize: boolean
+  load: () => Promise<Component>
 }
 
 export function createPageRuntime(o: PageOptions): PageRuntime {
@@ -68,6 +71,7 @@ export function createPageRuntime(o: PageOptions): PageRuntime {
       scrollTop: 0,
       hasBelow: false,
     }),
+    load: o.load,
     hooks: new Map(),
     pending: [],
   }

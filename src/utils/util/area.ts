@@ -55,3 +55,35 @@ export async function area(address: string | null | undefined, placeName?: strin
   if (!district) return []
   return [province, city, district]
 }
+
+/** One region of the area service with the names of its province and city. */
+export interface AreaRecord {
+  /** Province name. */
+  province: string
+  /** City name ("" for a province). */
+  city: string
+  /** The region's own name. */
+  name: string
+  /** Province, city and region ids joined by ",". */
+  parentPath?: string
+  [field: string]: unknown
+}
+
+const isAreaRecord = (v: unknown): v is AreaRecord => typeof v === 'object' && v !== null && !Array.isArray(v)
+
+/**
+ * GET /it/area/info/{id}: the region with its province and city names. Nothing
+ * for an empty id (no request), a failed request or a reply without a record.
+ */
+export async function areaInfo(id: string | number | null | undefined): Promise<AreaRecord | undefined> {
+  if (id === null || id === undefined || String(id).trim() === '') return undefined
+  const outcome = await request<unknown>({ url: `/it/area/info/${encodeURIComponent(String(id))}`, method: 'GET' })
+  return outcome.ok && isAreaRecord(outcome.data) ? outcome.data : undefined
+}
+
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
+
+/** The readable address: province "-" city "-" district, one blank, then the detail text. */
+export function addressCodeDetail(region: Pick<AreaRecord, 'province' | 'city' | 'name'>, address: unknown): string {
+  return `${text(region.province)}-${text(region.city)}-${text(region.name)} ${text(address)}`
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { countDown, formatDate, formatTime, timeBeApart, tsToDate } from './date'
+import { countDown, formatDate, formatTime, spliceDate, timeBeApart, tsToDate } from './date'
 
 // Local time 5 January 2024, 09:03:07 (the tests run under TZ=Asia/Shanghai).
 const T = new Date(2024, 0, 5, 9, 3, 7).getTime()
@@ -77,5 +77,18 @@ describe('countDown', () => {
     [0.4, { day: '0', hour: '00', min: '00', sec: '00' }],
   ])('%s s', (s, out) => {
     expect(countDown(s)).toEqual(out)
+  })
+})
+
+describe('spliceDate', () => {
+  it.each([
+    ['2027-01-31 23:59:59', '2027.01.31'],
+    ['2027/1/5 08:00', '2027.01.05'],
+    [new Date(2027, 1, 28, 23, 59).getTime(), '2027.02.28'],
+    ['长期有效', '长期有效'],
+    ['', ''],
+    [null, ''],
+  ])('%s → %s', (time, text) => {
+    expect(spliceDate(time)).toBe(text)
   })
 })

@@ -100,3 +100,15 @@ export function countDown(seconds: number | null | undefined): CountDownParts | 
   const sec = total % 60
   return { day: String(day), hour: pad(hour), min: pad(min), sec: pad(sec) }
 }
+
+/** A coupon's end date-time cut for display: "2027-01-31 23:59:59" → "2027.01.31"; "" for none. */
+export function spliceDate(time: TimeInput): string {
+  if (typeof time === 'string') {
+    const m = /^(\d{4})[-/.](\d{1,2})[-/.](\d{1,2})/.exec(time.trim())
+    if (m) return `${m[1]}.${m[2].padStart(2, '0')}.${m[3].padStart(2, '0')}`
+  }
+  const d = toDate(time)
+  if (!d) return typeof time === 'string' ? time : ''
+  const p = parts(d)
+  return `${p.Y}.${p.M}.${p.D}`
+}

@@ -54,8 +54,11 @@ export function buildDictCache(serverEntries: readonly unknown[]): DictEntry[] {
 
 type CacheKey = typeof Keys.shopDict | typeof Keys.shopDictBusiness
 
+/** The last request of each dictionary, settled once its answer is handled. */
+const arrivals = new Map<CacheKey, Promise<void>>()
+
 function fetchDict(url: string, key: CacheKey): Promise<void> {
-  return request({
+  const arrival = request({
     url,
     method: 'GET',
     callBack: (data: unknown) => {
@@ -63,6 +66,17 @@ function fetchDict(url: string, key: CacheKey): Promise<void> {
       if (Array.isArray(data)) storage.set(key, JSON.stringify(buildDictCache(data)))
     },
   }).then(() => {})
+  arrivals.set(key, arrival)
+  return arrival
+}
+
+/**
+ * Settles once the dictionary's answer of this launch is handled (stored, or left aside when it
+ * failed); at once when none was asked for. Nothing else waits on it: a page that cannot show
+ * its values without the dictionary waits for that one only, and only when it needs it.
+ */
+export function dictArrived(which: 'general' | 'business'): Promise<void> {
+  return arrivals.get(which === 'general' ? Keys.shopDict : Keys.shopDictBusiness) ?? Promise.resolve()
 }
 
 /** The general dictionary into `shopDict`; settles once the answer is handled. */
@@ -95,19 +109,23 @@ function index(list: unknown): Map<string, DictEntry[]> {
   return byCode
 }
 
-/** One cache by code, parsed again only when its stored text changed; garbled text counts as empty. */
+/** One cache by code, parsed again only when its stored text changed; a garbled one is dropped and fetched again. */
 function cache(key: CacheKey): Map<string, DictEntry[]> {
   const raw = storage.get(key)
   const last = parsed.get(key)
   if (last && last.raw === raw) return last.byCode
-  let list: unknown = []
+  let list: unknown = raw
   if (typeof raw === 'string') {
     try {
       list = raw === '' ? [] : JSON.parse(raw)
     } catch {
-      list = []
+      list = undefined
     }
-  } else list = raw
+  }
+  if (!Array.isArray(list) && raw !== '') {
+    storage.remove(key)
+    void (key === Keys.shopDict ? fetchGeneralDict() : fetchBusinessDict())
+  }
   const byCode = index(list)
   parsed.set(key, { raw, byCode })
   return byCode

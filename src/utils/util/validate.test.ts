@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { checkIDCard, checkPassword, checkPhoneNumber, noSpacesBothSides } from './validate'
+import { checkIDCard, checkPassword, checkPasswordRule, checkPhoneNumber, noSpacesBothSides } from './validate'
 
 describe('checkPhoneNumber', () => {
   it.each([
@@ -72,5 +72,32 @@ describe('checkIDCard', () => {
 
   it('refuses a birth year after the current year, even with the right check character', () => {
     expect(checkIDCard('110101202501010016', new Date(2024, 11, 31))).toBe(false)
+  })
+})
+
+describe('checkPasswordRule', () => {
+  it.each([
+    ['123456', false, 'digits only'],
+    ['abcDEF', false, 'ASCII letters only'],
+    ['abc_123', false, 'an underscore'],
+    ['a1b2c', false, 'five characters'],
+    ['a1b2c3', true, 'six characters'],
+    ['abcdefghij123456789!', true, 'twenty characters'],
+    ['abcdefghij1234567890!', false, 'twenty-one characters'],
+    ['!@#$%^', true, 'punctuation only'],
+    ['abc 123', true, 'a blank inside'],
+    ['密码密码密码', true, 'letters outside ASCII only'],
+    ['éèêëàâ', true, 'accented letters are not ASCII letters'],
+    ['１２３４５６', true, 'full-width digits are not ASCII digits'],
+    ['      ', true, 'six blanks'],
+    ['密码12', false, 'four characters, counted as characters not bytes'],
+    ['密码密码12', true, 'CJK letters and digits'],
+  ])('%s → %s (%s)', (text, ok) => {
+    expect(checkPasswordRule(text)).toBe(ok)
+  })
+
+  it('refuses what is not text', () => {
+    expect(checkPasswordRule(undefined)).toBe(false)
+    expect(checkPasswordRule(12345678)).toBe(false)
   })
 })

@@ -34,3 +34,15 @@ export function checkIDCard(text: unknown, now: Date = new Date()): boolean {
   for (let i = 0; i < 17; i++) sum += Number(text[i]) * ID_WEIGHTS[i]
   return text[17] === ID_CHECKS[sum % 11]
 }
+
+/**
+ * The account password rule: 6 to 20 characters, no underscore, and neither
+ * ASCII digits only nor ASCII letters only; any other character counts.
+ */
+export function checkPasswordRule(text: unknown): boolean {
+  if (typeof text !== 'string') return false
+  const n = Array.from(text).length
+  if (n < 6 || n > 20) return false
+  if (text.includes('_')) return false
+  return !/^[0-9]+$/.test(text) && !/^[A-Za-z]+$/.test(text)
+}

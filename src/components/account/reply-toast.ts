@@ -1,0 +1,10 @@
+import { showToast } from '@/platform/feedback'
+import type { ServerReply } from '@/utils/http'
+
+/** The server's `msg` of a refused reply, or "Error" when it has none. */
+export const replyMessage = (reply: ServerReply): string => (typeof reply.msg === 'string' && reply.msg ? reply.msg : 'Error')
+
+/** Toasts the server's `msg` of a refused reply. */
+export function toastReplyMessage(reply: ServerReply, duration?: number): void {
+  showToast({ title: replyMessage(reply), duration })
+}

@@ -1,0 +1,54 @@
+/** How a decorated page's settings restyle the home title bar. */
+import { webAddress } from '@/platform/browser'
+import type { NavigationBarStyle } from '@/components/navigationBar.vue'
+
+export interface PageLoadedDetail {
+  title?: string
+  bgImg?: string
+  textColor?: string
+  bgType?: unknown
+  bgColor?: string
+}
+
+export interface TitleBarLook {
+  title: string
+  tabConfig: NavigationBarStyle
+  isBgImg: boolean
+}
+
+/** The plain home: a blue bar with the white name. */
+export const PLAIN_TAB_CONFIG: Readonly<NavigationBarStyle> = { background: '#668FDA', fontColor: '#FFFFFF', iconColor: '#FFFFFF' }
+
+const DEFAULT_BG_COLOR = '#F81A1A'
+const DEFAULT_FONT_COLOR = '#ffffff'
+
+/** A picture address fit for CSS: http(s) or a path of the app's own origin. */
+function pictureAddress(address: string): string | undefined {
+  if (webAddress(address)) return address
+  return /^\/(?![/\\])/.test(address) ? address : undefined
+}
+
+/** url("…") with the address quoted and escaped, so it cannot end the value. */
+export function cssUrl(address: string): string {
+  const escaped = address.replace(/[\\"]/g, (c) => `\\${c}`).replace(/[\u0000-\u001f\u007f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)
+  return `url("${escaped}")`
+}
+
+const isSet = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== false
+
+/**
+ * The title and bar look from a `pageLoaded` detail. With `bgType` and a usable
+ * picture the bar shows the picture; with `bgType` and none it keeps its
+ * background; without `bgType` it shows `bgColor`.
+ */
+export function decoratedTitleBar(detail: PageLoadedDetail, current: NavigationBarStyle): TitleBarLook {
+  const fontColor = detail.textColor || DEFAULT_FONT_COLOR
+  const title = detail.title ?? ''
+  const picture = detail.bgImg ? pictureAddress(detail.bgImg.trim()) : undefined
+  const coloured: NavigationBarStyle = { background: detail.bgColor || DEFAULT_BG_COLOR, fontColor, iconColor: '#FFFFFF' }
+  if (isSet(detail.bgType)) {
+    if (picture) return { title, tabConfig: { ...coloured, backgroundImage: cssUrl(picture) }, isBgImg: true }
+    return { title, tabConfig: { ...current, fontColor }, isBgImg: false }
+  }
+  return { title, tabConfig: { ...coloured, backgroundImage: picture ? cssUrl(picture) : '' }, isBgImg: false }
+}
