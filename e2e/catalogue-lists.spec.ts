@@ -51,7 +51,8 @@ test.describe('promotion zone', () => {
     ])
     await page.clock.install({ time: T0 - 20_000 })
     await countTicks(page)
-    await openApp(page, '/pages/index/index')
+    // a page below that asks nothing of the zone's address (the home page's strip does)
+    await openApp(page, '/pages/search-page/search-page')
     await page.evaluate(() => (location.hash = '/package-activities/pages/seckill-prods/seckill-prods'))
     await expect(card(page, 'S1012')).toBeVisible()
     expect(standIn.requests(ZONE)[0].query).toEqual({ current: '1', size: '12', online: '1', promotionState: '1' })
@@ -87,7 +88,7 @@ test.describe('promotion zone', () => {
     expect(page.url()).toContain('#/pages/detail/detail?spuId=P1003&seckillId=S1003')
     await page.goBack()
     await page.goBack()
-    await expect(frame(page)).toHaveAttribute('data-page', 'pages/index/index')
+    await expect(frame(page)).toHaveAttribute('data-page', 'pages/search-page/search-page')
     expect(await liveTicks(page)).toBe(0)
   })
 
@@ -100,7 +101,7 @@ test.describe('promotion zone', () => {
     await page.waitForTimeout(300)
     await expect(frame(page).locator('[data-sku]')).toHaveCount(12)
     await toBottom(page)
-    await expect(frame(page).locator('[data-sku]')).toHaveCount(15)
+    await expect(frame(page).locator('[data-sku]')).toHaveCount(20)
 
     standIn.script({ method: 'GET', path: ZONE, data: { records: PAGE1.slice(0, 3), total: 3, size: 12, current: 1, pages: 1 }, times: 1 })
     await openApp(page, '/package-activities/pages/seckill-prods/seckill-prods')

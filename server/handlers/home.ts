@@ -1,6 +1,7 @@
 // The home page's promotion strip: promotion times sit relative to the moment of the request,
 // so the strip always shows an item before its start, items running and one that has ended.
-import type { ApiReply, Handler } from '../types';
+// Served as the first rows of the promotion list (handlers/catalogue-lists.ts).
+import type { ApiReply } from '../types';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -35,7 +36,3 @@ export function promotionPage(now: number): ApiReply {
   }));
   return { data: { records, total: records.length, size: 5, current: 1, pages: 1 } };
 }
-
-export const homeHandlers: Handler[] = [
-  { method: 'GET', path: '/shop/web/product/info/promotionPageList', handle: () => promotionPage(Date.now()) },
-];

@@ -7,7 +7,6 @@ import { buyingHandlers } from './buying';
 import { catalogueHandlers } from './catalogue';
 import { catalogueListHandlers } from './catalogue-lists';
 import { fileHandlers } from './files';
-import { homeHandlers } from './home';
 
 export const handlers: Handler[] = [
   ...areaHandlers,
@@ -15,6 +14,5 @@ export const handlers: Handler[] = [
   ...accountHandlers,
   ...catalogueHandlers,
   ...catalogueListHandlers,
-  ...homeHandlers,
   ...buyingHandlers,
 ];
