@@ -3,7 +3,6 @@
 import type { ApiReply, ApiRequest, Handler } from '../types';
 import { pageOf, pageRequest } from '../paging';
 import { catalogueProducts } from './catalogue';
-import { promotionPage as stripRows } from './home';
 
 const first = (v: string | string[] | undefined): string => (Array.isArray(v) ? (v[0] ?? '') : (v ?? ''));
 const SEC = 1000;
@@ -23,11 +22,9 @@ const PLAN: ({ startIn: number; endIn: number } | null)[] = [
   { startIn: -HOUR, endIn: 15 * SEC },
 ];
 
-/** The home strip's promotions first (the strip shows the first page), then the catalogue's own. */
 export function promotionPage(req: ApiRequest): ApiReply {
   const now = Date.now();
-  const strip = (stripRows(now).data as { records: unknown[] }).records;
-  const own = catalogueProducts.slice(0, 15).map((p, i) => {
+  const rows = catalogueProducts.slice(0, 15).map((p, i) => {
     const sku = p.skuList.find((s) => s.promotionState === 1) ?? p.skuList[0];
     const plan = PLAN[i % PLAN.length];
     const promotionPrice = sku.promotionState === 1 ? sku.promotionPrice : Math.round(sku.marketPrice * 80) / 100;
@@ -42,7 +39,7 @@ export function promotionPage(req: ApiRequest): ApiReply {
       imgPcUrl: p.imgPcUrl,
     };
   });
-  return { data: pageOf([...strip, ...own], 'records', req.query, req.body) };
+  return { data: pageOf(rows, 'records', req.query, req.body) };
 }
 
 // ---------------------------------------------------------------- the mall's product lists

@@ -2,6 +2,7 @@
 // Everything else belongs in server/fixtures/*.json.
 import type { Handler } from '../types';
 import { accountHandlers } from './account';
+import { addressHandlers } from './address';
 import { areaHandlers } from './area';
 import { buyingHandlers } from './buying';
 import { catalogueHandlers } from './catalogue';
@@ -12,6 +13,7 @@ export const handlers: Handler[] = [
   ...areaHandlers,
   ...fileHandlers,
   ...accountHandlers,
+  ...addressHandlers,
   ...catalogueHandlers,
   ...catalogueListHandlers,
   ...buyingHandlers,
