@@ -81,7 +81,7 @@ function order(pid: string, fields: Partial<Order>): Order {
     clientUserName: '王敏',
     mobile: '13800138000',
     regionId: 320506,
-    workAddress: '江苏省-苏州市-吴中区 吴中大道 1188 号创意产业园 12 栋',
+    workAddress: '吴中大道 1188 号创意产业园 12 栋',
     saleOrderDetailList: [],
     nextNode: node(`N-${pid}-1`, '首付款', '2', 0),
     ...fields,
@@ -148,13 +148,77 @@ function startOrders(): Order[] {
       saleOrderDetailList: [line('D10', '锂电冲击钻 20V', '双电套装', 599, 2, 'drill', 3132)],
       nextNode: node('N-0007-1', '货款', '1', 1198),
     }),
+    ...stateOrders(),
+  ];
+}
+
+/** Orders in every state for the order pages, newest first after the payment ones. */
+function stateOrders(): Order[] {
+  const paid = { payWay: 1, payType: 1, payInMinutes: -3 * 24 * 60 };
+  return [
+    order('XS202612300011', { name: '网线补货（逾期未付）', sumPrice: 0.1, payInMinutes: -30, saleOrderDetailList: [line('D11', '六类非屏蔽网线 305 米/箱', '蓝色 / 305 米', 0.1, 1, 'cable', 3102)] }),
+    order('XS202612300012', { name: '积分兑换手套', sumPrice: 0, payInMinutes: 120, saleOrderDetailList: [line('D12', '丁腈涂掌劳保手套 12 副', 'L 码', 0, 1, 'gloves', 3133)] }),
+    order('XS202612290013', { ...paid, name: '待发货订单', payState: 2, finishState: 2, sumPrice: 356.4, saleOrderDetailList: [line('D13', '304 不锈钢法兰球阀', 'DN50 / PN16', 356.4, 1, 'valve', 3111)] }),
+    order('XS202612290014', { ...paid, name: '待发货订单（开票申请中）', payState: 2, finishState: 2, sumPrice: 428, payType: 2, saleOrderDetailList: [line('D14', '球阀配套气动执行器', '双作用 / AT63', 428, 1, 'actuator', 3112)] }),
+    order('XS202612280015', { ...paid, name: '运输中订单', payState: 3, finishState: 3, sumPrice: 1399, payType: 3, saleOrderDetailList: [line('D15', '黑白激光打印机 双面网络版', '双面 / 有线网络', 1399, 1, 'printer', 3122)] }),
+    order('XS202612270016', { ...paid, name: '已完成订单', payState: 5, finishState: 5, sumPrice: 518, saleOrderDetailList: [line('D16', 'A4 复印纸 70g 5 包/箱', '70g / 500 张×5 包', 129.5, 2, 'paper', 3121), line('D17', '原装硒鼓 1.6K 页', '黑色', 259, 1, 'toner', 3123)] }),
+    order('XS202612260017', { name: '已取消订单', payState: 6, finishState: 6, payType: 0, sumPrice: 36.8, payInMinutes: -5 * 24 * 60, saleOrderDetailList: [line('D18', 'ABS 安全帽 国标款', '白色 / 透气款', 36.8, 1, 'helmet', 3131)] }),
+    order('XS202612250018', { name: '待付尾款订单', payState: 9, finishState: 1, sumPrice: 2299, payInMinutes: 6 * 60, saleOrderDetailList: [line('D19', '工业落地扇 750mm', '750mm / 三档', 328.5, 7, 'fan', 3134)] }),
+    order('XS202612240019', { ...paid, name: '积分商城订单', payState: 5, finishState: 5, payType: 4, sumPrice: 0, orderType: 3, saleOrderDetailList: [line('D20', '积分兑换：工业落地扇', '750mm', 0, 1, 'fan', 8801)] }),
+    order('XS202612230020', {
+      ...paid,
+      name: '商品信息缺失的订单',
+      payState: 2,
+      finishState: 2,
+      sumPrice: 88,
+      regionId: undefined as unknown as number,
+      saleOrderDetailList: [{ pid: 'D21', spuName: '配件（信息待补）', skuName: '', price: 88, num: 1, skuInfo: '{"imgPcUrl": "/files/buying/box.svg", "spuName": ' }],
+    }),
+    ...Array.from({ length: 12 }, (_, i) =>
+      order(`XS2026120${String(10 + i)}${String(30 + i)}`, {
+        ...paid,
+        name: `历史采购订单 ${i + 1}`,
+        payState: 5,
+        finishState: 5,
+        sumPrice: 100 + i * 12.5,
+        createTime: Date.now() - (30 + i) * 24 * 60 * MINUTE,
+        saleOrderDetailList: [line(`H${i}`, 'A4 复印纸 70g 5 包/箱', '70g / 500 张×5 包', 100 + i * 12.5, 1, 'paper', 3121)],
+      }),
+    ),
+  ];
+}
+
+export interface InvoiceRecord {
+  pid: string;
+  orderId: string;
+  finishState: number;
+  type: number;
+  companyName: string;
+  companyTax: string;
+  companyBank: string;
+  companyBankAccount: string;
+  companyTel: string;
+  companyAddress: string;
+  [field: string]: unknown;
+}
+
+const TITLE = { companyName: '苏州星湖精密制造有限公司', companyTax: '91320506MA1XYZ2Q8K', companyBank: '招商银行苏州吴中支行', companyBankAccount: '512908765432101', companyTel: '0512-66881234', companyAddress: '苏州市吴中大道 1188 号' };
+
+function startInvoices(): InvoiceRecord[] {
+  return [
+    { pid: '1790000000000004001', orderId: 'XS202612270016', finishState: 2, type: 2, ...TITLE },
+    { pid: '1790000000000004002', orderId: 'XS202612290014', finishState: 1, type: 1, ...TITLE },
   ];
 }
 
 let orders: Order[] = [];
+let invoices: InvoiceRecord[] = [];
 let nextOrder = 1;
+let nextInvoice = 4100;
 function reset(): void {
   nextOrder = 1;
+  nextInvoice = 4100;
+  invoices = startInvoices();
   const now = Date.now();
   orders = startOrders().map((o) => ({ ...o, payEndTime: o.payInMinutes === undefined ? undefined : Math.round(now + o.payInMinutes * MINUTE) }));
 }
@@ -241,7 +305,51 @@ function payOrder(req: ApiRequest): ApiReply {
   }
 }
 
+function orderList(req: ApiRequest): ApiReply {
+  const pid = String(first(req.query.pid) ?? '').trim();
+  return { data: orders.filter((o) => !pid || o.pid.includes(pid)).map(view) };
+}
+
+function invoicePage(req: ApiRequest): ApiReply {
+  const orderId = String(first(req.query.orderId) ?? '');
+  const records = invoices.filter((i) => i.orderId === orderId);
+  const size = Number(first(req.query.size)) || 10;
+  return { data: { records: records.slice(0, size), total: records.length, size, current: 1 } };
+}
+
+function invoiceSubmit(req: ApiRequest): ApiReply {
+  const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>;
+  const o = orderStore.find(body.orderId);
+  if (!o) return refuse('A06004', '订单不存在或已删除');
+  if (invoices.some((i) => i.orderId === o.pid)) return refuse('A06010', '该订单已申请开票');
+  invoices.push({ ...(body as Partial<InvoiceRecord>), pid: `17900000000000${nextInvoice++}`, orderId: o.pid, finishState: 1, type: Number(body.type) } as InvoiceRecord);
+  return { data: true };
+}
+
 export const orderHandlers: Handler[] = [
+  { method: 'GET', path: '/scm/custom/web/saleOrder/list', handle: orderList },
+  {
+    method: 'GET',
+    path: '/shop/order/sale/cancel/{id}',
+    handle: (req) =>
+      withOrder(req, (o) => {
+        if (Number(o.finishState) !== 1) return refuse('A06002', '订单当前状态不可取消');
+        o.payState = 6;
+        o.finishState = 6;
+        return { data: true };
+      }),
+  },
+  {
+    method: 'DELETE',
+    path: '/scm/custom/saleOrder/delete/{id}',
+    handle: (req) =>
+      withOrder(req, (o) => {
+        orderStore.remove(o.pid);
+        return { data: true };
+      }),
+  },
+  { method: 'GET', path: '/scm/custom/invoice/pageList', handle: invoicePage },
+  { method: 'POST', path: '/scm/custom/invoice/submit', handle: invoiceSubmit },
   { method: 'GET', path: '/scm/saleOrder/detail/{id}', handle: (req) => withOrder(req, (o) => ({ data: view(o) })), reset },
   {
     method: 'GET',
