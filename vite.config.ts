@@ -4,6 +4,7 @@ import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import type { Plugin as PostcssPlugin } from 'postcss'
 import { iconFontFile } from './scripts/icon-font.ts'
 
 /** Path prefixes of the operator's services; the dev server proxies them to the stand-in. */
@@ -11,6 +12,9 @@ const apiPrefixes = ['/auth', '/it', '/scm', '/shop', '/principal', '/contract',
 
 /** Modules that name every page chunk; they stay in the entry, so a page change touches no shared chunk. */
 const entryOnly = /[\\/]src[\\/](main\.ts|app[\\/]router\.ts|app[\\/]page-loader\.ts)$/
+
+/** The bundler's own helpers (module preload), which lazily loaded libraries import too. */
+const bundlerHelper = /^\0?(vite[\\/]preload-helper|rolldown[\\/:]runtime)/
 
 /**
  * Chunks every page reuses, whose names change only when their own code does: the Vue runtime,
@@ -20,8 +24,22 @@ const entryOnly = /[\\/]src[\\/](main\.ts|app[\\/]router\.ts|app[\\/]page-loader
 const sharedChunks = [
   { name: 'vue', test: /[\\/]node_modules[\\/](vue|@vue)[\\/]/, priority: 3 },
   { name: 'vendor', test: /[\\/]node_modules[\\/]/, tags: ['$initial' as const], priority: 2 },
-  { name: 'shell', test: (id: string) => /[\\/]src[\\/]/.test(id) && !entryOnly.test(id), tags: ['$initial' as const], priority: 1 },
+  { name: 'shell', test: (id: string) => (/[\\/]src[\\/]/.test(id) && !entryOnly.test(id)) || bundlerHelper.test(id), tags: ['$initial' as const], priority: 1 },
 ]
+
+/**
+ * Sizes in layout units shrink on narrow screens; text written in them never drops below 12 px:
+ * `font-size: calc(var(--u) * 22)` is built as `max(12px, calc(var(--u) * 22))`, and so are
+ * custom properties that carry a text size, such as `--van-tabbar-item-font-size`.
+ */
+function textFloor(): PostcssPlugin {
+  return {
+    postcssPlugin: 'velmora-text-floor',
+    Declaration(decl) {
+      if (/(^|-)font-size$/.test(decl.prop) && decl.value.includes('var(--u)') && !decl.value.startsWith('max(')) decl.value = `max(12px, ${decl.value})`
+    },
+  }
+}
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '')
@@ -30,6 +48,7 @@ export default defineConfig(({ mode }) => {
   return {
     base: './',
     plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), iconFontFile()],
+    css: { postcss: { plugins: [textFloor()] } },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: {
       target: 'es2020',
@@ -40,6 +59,8 @@ export default defineConfig(({ mode }) => {
         output: {
           codeSplitting: { groups: sharedChunks },
         },
+        // code shared by a page and a module it loads later stays in a chunk of its own, not in the page's
+        experimental: { chunkOptimization: false },
       },
     },
     server: {

@@ -99,6 +99,5 @@ test.describe('legal pages', () => {
     await expect(topPage(page).locator('.custom-nav-bar')).toContainText('《Velmora数字供应链综合服务平台隐私协议》')
     await expect(page).toHaveTitle('《Velmora数字供应链综合服务平台隐私协议》')
     await expect(topPage(page).locator('.legal-text strong').first()).toBeVisible()
-    await page.screenshot({ path: '/tmp/acc-privacy.png' })
   })
 })

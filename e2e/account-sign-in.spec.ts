@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test'
 import { ACCOUNT, dialog, fieldMessages, frames, input, stored, toast } from './account-helpers'
 
 const LOGIN = '/package-user/pages/user-login/user-login'
-const tick = (page: Page) => topPage(page).locator('[data-test="agreement"]').click()
+const tick = (page: Page) => topPage(page).locator('[data-test="agreement"]').getByText('阅读并同意').click()
 const signInButton = (page: Page) => topPage(page).locator('[data-test="sign-in"]')
 const tokenRequests = (standIn: { requests(p: string): unknown[] }) => standIn.requests('/auth/oauth/token')
 

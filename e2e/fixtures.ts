@@ -73,16 +73,24 @@ export async function whenReady(page: Page): Promise<void> {
   await page.waitForSelector('html[data-ready="1"]', { state: 'attached' });
 }
 
-/** Loads the app fresh at `/#<hashPath>` and waits until it is ready. */
-export async function openApp(page: Page, hashPath = '/'): Promise<void> {
+/** Loads the app fresh at `/#<hashPath>`, without waiting for its first page (what the launch shows may be gone by then). */
+export async function startApp(page: Page, hashPath = '/'): Promise<void> {
   const route = hashPath.replace(/^#/, '');
   // a hash-only change would keep the old document (and its ready flag)
   if (page.url() !== 'about:blank') await page.goto('about:blank');
   await page.goto(`/#${route.startsWith('/') ? route : `/${route}`}`);
+}
+
+/** Loads the app fresh at `/#<hashPath>` and waits until it is ready. */
+export async function openApp(page: Page, hashPath = '/'): Promise<void> {
+  await startApp(page, hashPath);
   await whenReady(page);
 }
 
 /** The page on top of the stack: the one frame shown. */
+/** Nothing covers the home page: consent given, floating ad closed. */
+export const HOME_SETTLED = { ravoIsPrivacy: 1, showAdOneBool: true }
+
 export const topPage = (page: Page) => page.locator('section.page-frame:visible');
 
 /** Stores values (as JSON text, the way the app writes them) before the tab's first start only. */
@@ -96,6 +104,56 @@ export async function seedStorage(page: Page, values: Record<string, unknown>): 
       /* about:blank has no storage */
     }
   }, values);
+}
+
+interface ReplyLog {
+  /** Paths of the requests the page sent, in order. */
+  sent: string[];
+  /** Paths of the replies whose body the page has read, in order. */
+  read: string[];
+}
+
+/** From the next load on, the page notes every request it sends and every reply body it reads. */
+export async function watchReplies(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const log: ReplyLog = { sent: [], read: [] };
+    (window as unknown as { __replies: ReplyLog }).__replies = log;
+    const path = (url: string) => new URL(url, location.href).pathname;
+    const send = window.fetch;
+    window.fetch = function (input: RequestInfo | URL, init?: RequestInit) {
+      log.sent.push(path(input instanceof Request ? input.url : String(input)));
+      return send.call(this, input, init);
+    };
+    for (const name of ['text', 'json', 'blob'] as const) {
+      const read = Response.prototype[name] as (this: Response) => Promise<unknown>;
+      Object.defineProperty(Response.prototype, name, {
+        configurable: true,
+        value(this: Response) {
+          return read.call(this).then((body) => {
+            log.read.push(path(this.url));
+            return body;
+          });
+        },
+      });
+    }
+  });
+}
+
+const replies = (page: Page) => page.evaluate(() => (window as unknown as { __replies: ReplyLog }).__replies);
+
+/** Resolves after the next two frames: whatever the last event changed is drawn. */
+export const nextFrame = (page: Page) => page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+
+/** Waits until the page has read `count` replies from `path` (see watchReplies) and drawn what they changed. */
+export async function afterReply(page: Page, path: string, count = 1): Promise<void> {
+  await expect.poll(async () => (await replies(page)).read.filter((p) => p === path).length).toBeGreaterThanOrEqual(count);
+  await nextFrame(page);
+}
+
+/** The paths the page has sent requests to (see watchReplies), after the frames drawn since. */
+export async function sentPaths(page: Page): Promise<string[]> {
+  await nextFrame(page);
+  return (await replies(page)).sent;
 }
 
 /** Drives a finger on the page through the browser's touch input. */

@@ -93,7 +93,7 @@ test.describe('home blocks', () => {
       { method: 'GET', path: '/shop/web/product/info/promotionPageList', data: { records: [], total: 0, size: 5, current: 1 } },
     ])
     await openApp(page, HOME)
-    await expect(home(page).locator('[data-test="brand"]')).toHaveCount(5)
+    await expect(home(page).locator('[data-test="brand"]')).toHaveCount(4)
     await expect(home(page).locator('[data-test="category-tab"]')).toHaveText(['网络设备', '安防监控', '综合布线', '机房配套'])
     await expect(home(page).locator('[data-test="selected-card"]')).toHaveCount(0)
     await expect(home(page).locator('[data-test="guess-good"]')).toHaveCount(0)
@@ -171,7 +171,7 @@ test.describe('promotion strip count-downs', () => {
     await settled(page)
     await openApp(page, HOME)
     await home(page).locator('[data-test="strip-item"]').first().click()
-    expect(await landed(page)).toMatchObject({ route: '/pages/detail/detail', query: { spuId: '1790000000000100001', seckillId: '1790000000000200001' } })
+    expect(await landed(page)).toMatchObject({ route: '/pages/detail/detail', query: { spuId: 'P1001', seckillId: 'P1001-S1' } })
     await openApp(page, HOME)
     await home(page).locator('[data-test="strip-more"]').click()
     expect((await landed(page)).route).toBe('/package-activities/pages/seckill-prods/seckill-prods')
@@ -271,7 +271,7 @@ test.describe('links', () => {
     { name: 'entry 3', tap: (p) => home(p).locator('[data-test="entry"]').nth(2).click(), route: '/pages/technical-service/technical-service', query: { title: '技术支持' } },
     { name: 'entry 4', tap: (p) => home(p).locator('[data-test="entry"]').nth(3).click(), route: '/pages/advertisement/advertisement', query: { title: '广告招商' } },
     { name: 'entry 5', tap: (p) => home(p).locator('[data-test="entry"]').nth(4).click(), route: '/pages/coupons/coupons', query: { title: '合作伙伴' } },
-    { name: 'a brand', tap: (p) => home(p).locator('[data-test="brand"]').nth(1).click(), route: '/pages/search-list/search-list', query: { bids: '1790000000000300002' } },
+    { name: 'a brand', tap: (p) => home(p).locator('[data-test="brand"]').nth(1).click(), route: '/pages/search-list/search-list', query: { bids: 'B02' } },
     { name: 'the brand card', tap: (p) => home(p).locator('[data-test="brand-card"] .picks__title').click(), route: '/package-activities/pages/brand-overview/brand-overview', query: {} },
     { name: 'a selected good with a promotion', tap: (p) => home(p).locator('[data-test="selected-good"]').nth(1).click(), route: '/pages/detail/detail', query: { spuId: '1790000000000100004', seckillId: '1790000000000200004' } },
     { name: 'a selected good without one', tap: (p) => home(p).locator('[data-test="selected-good"]').nth(0).click(), route: '/pages/detail/detail', query: { spuId: '1790000000000100001', seckillId: '' } },
@@ -291,7 +291,7 @@ test.describe('links', () => {
   }
 })
 
-test.describe('title bar and screenshot', () => {
+test.describe('title bar', () => {
   test('a blue bar with the white name, the search row sticks under it', async ({ page }) => {
     await settled(page)
     await openApp(page, HOME)
@@ -305,7 +305,6 @@ test.describe('title bar and screenshot', () => {
     await home(page).locator('.page-frame__scroll').evaluate((el) => el.scrollTo(0, 900))
     await expect.poll(() => home(page).locator('.page-frame__scroll').evaluate((el) => el.scrollTop)).toBe(900)
     expect(Math.round((await row.boundingBox())!.y)).toBe(Math.round(barBottom))
-    await page.screenshot({ path: test.info().outputPath('home-scrolled.png') })
   })
 
   test('on a Windows device no title bar shows', async ({ browser }) => {
@@ -321,16 +320,5 @@ test.describe('title bar and screenshot', () => {
     await expect(page.locator('.search-row')).toBeVisible()
     await expect(page.locator('.navigation-bar')).toHaveCount(0)
     await ctx.close()
-  })
-
-  test('the full home page', async ({ page }) => {
-    await settled(page)
-    await openApp(page, HOME)
-    await expect(home(page).locator('[data-test="guess-good"]')).toHaveCount(3)
-    await page.waitForTimeout(500)
-    const height = await home(page).locator('.page-frame__scroll').evaluate((el) => el.scrollHeight)
-    await page.setViewportSize({ width: 375, height: height + 60 })
-    await page.waitForTimeout(300)
-    await page.screenshot({ path: '/tmp/home-full.png', animations: 'disabled' })
   })
 })

@@ -15,7 +15,6 @@ test.describe('web page viewer', () => {
     const box = await frame.boundingBox()
     expect(box!.width).toBe(375)
     expect(box!.height).toBeGreaterThan(550)
-    await page.screenshot({ path: test.info().outputPath('web-view.png') })
   })
 
   test('a foreign https page keeps its own origin rights', async ({ page }) => {

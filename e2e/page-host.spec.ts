@@ -1,6 +1,15 @@
 import { test, expect, openApp, topPage, whenReady } from './fixtures'
 import type { Page } from '@playwright/test'
 
+/** Loads the app at `/#<path>` after another page of the tab, so that leaving it can be seen. */
+async function openAfterAnotherPage(page: Page, path: string) {
+  await page.goto('/static/logo.svg')
+  await page.goto('/#' + path)
+  await whenReady(page)
+}
+
+const leftTheApp = (page: Page) => expect(page).toHaveURL(/\/static\/logo\.svg$/)
+
 /** Opens a page on top of the stack the way an address typed into the bar does. */
 async function pushAddress(page: Page, address: string) {
   await page.evaluate((a) => (location.hash = a), address)
@@ -79,8 +88,8 @@ test.describe('page host in the browser', () => {
     await whenReady(page)
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/search-list/search-list')
     await expect(page.locator('section.page-frame')).toHaveCount(1)
-    await expect(topPage(page).locator('[data-test="query"]')).toHaveText(/keyword=.+&type=1/)
-    await expect(topPage(page).locator('[data-test="loads"]')).toHaveText('load × 1')
+    expect(page.url()).toMatch(/#\/pages\/search-list\/search-list\?keyword=.+&type=1$/)
+    await expect(topPage(page).locator('[data-test="keyword-tag"]')).toHaveText('螺丝')
   })
 
   test('an address outside the table shows the home page', async ({ page }) => {
@@ -114,9 +123,7 @@ test.describe('page host in the browser', () => {
   })
 
   test('each browser back closes one page, and a back on the home page leaves the app', async ({ page }) => {
-    await page.goto('/static/logo.svg')
-    await page.goto('/#/pages/my/my')
-    await whenReady(page)
+    await openAfterAnotherPage(page, '/pages/my/my')
     await topPage(page).locator('[data-test=to-login]').click()
     await expect(topPage(page)).toHaveAttribute('data-page', 'package-user/pages/user-login/user-login')
     await pushAddress(page, '/pages/detail/detail?spuId=7')
@@ -133,13 +140,11 @@ test.describe('page host in the browser', () => {
     await page.goBack()
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
     await page.goBack()
-    await expect(page).toHaveURL(/\/static\/logo\.svg$/)
+    await leftTheApp(page)
   })
 
   test('pages closed by their own back control, then a back on the home page, leave the app', async ({ page }) => {
-    await page.goto('/static/logo.svg')
-    await page.goto('/#/pages/index/index')
-    await whenReady(page)
+    await openAfterAnotherPage(page, '/pages/index/index')
     await pushAddress(page, '/pages/search-page/search-page')
     await pushAddress(page, '/pages/tag-list/tag-list')
     await expect(page.locator('section.page-frame')).toHaveCount(3)
@@ -148,14 +153,12 @@ test.describe('page host in the browser', () => {
       await expect(topPage(page)).toHaveAttribute('data-page', below)
     }
     await page.goBack()
-    await expect(page).toHaveURL(/\/static\/logo\.svg$/)
+    await leftTheApp(page)
   })
 
   test('back on the home page leaves the app', async ({ page }) => {
-    await page.goto('/static/logo.svg')
-    await page.goto('/#/pages/index/index')
-    await whenReady(page)
+    await openAfterAnotherPage(page, '/pages/index/index')
     await page.goBack()
-    await expect(page).toHaveURL(/\/static\/logo\.svg$/)
+    await leftTheApp(page)
   })
 })

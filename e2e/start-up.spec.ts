@@ -1,4 +1,4 @@
-import { test, expect, openApp, seedStorage, whenReady } from './fixtures'
+import { test, expect, nextFrame, openApp, seedStorage, whenReady } from './fixtures'
 
 const GENERAL = '/it/dictionary/list'
 const BUSINESS = '/scm/system/dict/select/list/byCode'
@@ -34,14 +34,17 @@ test.describe('App start-up', () => {
   test('the splash screen stays until the first page is drawn', async ({ page }) => {
     let release!: () => void
     const held = new Promise<void>((r) => (release = r))
+    let asked!: () => void
+    const requested = new Promise<void>((r) => (asked = r))
     // the app runs, but the first page's component is held back
     await page.route(/\/assets\/PlaceholderPage-[^/]+\.js$/, async (route) => {
+      asked()
       await held
       await route.continue()
     })
     await page.goto('/#/package-user/pages/user-channel/user-contract/user-contract?pid=7')
-    await expect(page.locator('#splash')).toBeVisible()
-    await page.waitForTimeout(300)
+    await requested
+    await nextFrame(page)
     await expect(page.locator('#splash')).toBeVisible()
     expect(await page.evaluate(() => document.documentElement.dataset.ready)).toBeUndefined()
     await expect(page.locator('section.page-frame')).toHaveCount(1)

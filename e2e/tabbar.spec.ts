@@ -1,11 +1,8 @@
-import { test, expect, openApp, seedStorage, topPage } from './fixtures'
+import { test, expect, afterReply, HOME_SETTLED, openApp, seedStorage, sentPaths, topPage, watchReplies } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const tabbar = (page: Page) => topPage(page).locator('.custom-tabbar')
 const item = (page: Page, n: number) => tabbar(page).locator(`[data-tab="${n}"]`)
-
-/** Nothing covers the home page: consent given, floating ad closed. */
-const HOME_SETTLED = { ravoIsPrivacy: 1, showAdOneBool: true }
 
 /** Stores a session token before the app starts. */
 const signIn = (page: Page) => seedStorage(page, { ravoToken: 'e2e-token', ...HOME_SETTLED })
@@ -23,7 +20,7 @@ test.describe('tab bar and cart badge', () => {
       await seedStorage(page, HOME_SETTLED)
       await openApp(page, '/' + tab.route)
       await expect(topPage(page)).toHaveAttribute('data-page', tab.route)
-      if (tab.index !== 1) await expect(topPage(page).locator('.tab-page__title, .cart__title')).toHaveText(tab.title)
+      if (tab.index !== 1) await expect(topPage(page).getByText(tab.title, { exact: true }).first()).toBeVisible()
       const pictures = await tabbar(page).locator('img').evaluateAll((imgs) => imgs.map((i) => new URL((i as HTMLImageElement).src).pathname))
       const expected = [
         tab.index === 1 ? '/static/tabbar/index-logo.png' : '/static/tabbar/index-r.png',
@@ -43,9 +40,12 @@ test.describe('tab bar and cart badge', () => {
   }
 
   test('signed out: no count request and no bubble', async ({ page, standIn }) => {
+    await watchReplies(page)
     await openApp(page, '/pages/my/my')
     await expect(tabbar(page)).toBeVisible()
-    await page.waitForTimeout(300)
+    // drawn, the page has had its show, when the count is asked; the log holds the launch's requests
+    expect(await sentPaths(page)).toEqual(expect.arrayContaining(['/it/dictionary/list', '/scm/system/dict/select/list/byCode']))
+    expect(await sentPaths(page)).not.toContain('/shop/web/cart/count')
     expect(standIn.requests('/shop/web/cart/count')).toHaveLength(0)
     await expect(item(page, 3).locator('.van-badge')).toHaveCount(0)
   })
@@ -58,6 +58,7 @@ test.describe('tab bar and cart badge', () => {
   ] as const) {
     test(`signed in with ${count} cart lines the bubble shows ${bubble ?? 'nothing'}`, async ({ page, standIn }) => {
       await signIn(page)
+      await watchReplies(page)
       standIn.script({ method: 'GET', path: '/shop/web/cart/count', data: count })
       await openApp(page, '/pages/category/category')
       await expect.poll(() => standIn.requests('/shop/web/cart/count').length).toBe(1)
@@ -66,7 +67,7 @@ test.describe('tab bar and cart badge', () => {
       expect(req.query).toEqual({})
       expect(req.headers['x-token']).toBe('e2e-token')
       if (bubble === null) {
-        await page.waitForTimeout(200)
+        await afterReply(page, '/shop/web/cart/count')
         await expect(item(page, 3).locator('.van-badge')).toHaveCount(0)
       } else await expect(item(page, 3).locator('.van-badge')).toHaveText(bubble)
     })
@@ -74,10 +75,11 @@ test.describe('tab bar and cart badge', () => {
 
   test('a business error leaves no bubble', async ({ page, standIn }) => {
     await signIn(page)
+    await watchReplies(page)
     standIn.script({ method: 'GET', path: '/shop/web/cart/count', body: { code: 'A00001', msg: '购物车服务繁忙', success: false } })
     await openApp(page, '/pages/index/index')
     await expect.poll(() => standIn.requests('/shop/web/cart/count').length).toBe(1)
-    await page.waitForTimeout(200)
+    await afterReply(page, '/shop/web/cart/count')
     await expect(item(page, 3).locator('.van-badge')).toHaveCount(0)
   })
 
@@ -112,11 +114,9 @@ test.describe('tab bar and cart badge', () => {
     await signIn(page)
     await openApp(page, '/pages/index/index')
     await expect(item(page, 3).locator('.van-badge')).toHaveText('8')
-    await page.screenshot({ path: test.info().outputPath('tabbar-home.png') })
     await item(page, 3).click()
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/cart/cart')
     await expect(item(page, 3).locator('.van-badge')).toHaveText('8')
-    await page.screenshot({ path: test.info().outputPath('tabbar-cart.png') })
     const box = await tabbar(page).locator('.van-tabbar').boundingBox()
     const viewport = page.viewportSize()!
     expect(Math.round(box!.y + box!.height)).toBe(viewport.height)

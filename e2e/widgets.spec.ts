@@ -2,9 +2,10 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Locator, Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { createStandIn, type RecordedRequest, type Script, type StandIn } from '../server/stand-in';
-import { test as base, expect } from './fixtures';
+import { test as base, afterReply, expect, nextFrame, watchReplies } from './fixtures';
+import { SCREENS, shortTapTargets, smallestText } from './measure';
 
 const galleryDir = process.env.GALLERY_DIST_DIR ?? fileURLToPath(new URL('../dist-gallery', import.meta.url));
 
@@ -46,10 +47,6 @@ const sheet = (page: Page) => page.locator('.van-popup--bottom:visible');
 const overlay = (page: Page) => page.locator('.van-overlay:visible').first();
 const toast = (page: Page, text: string) => page.locator('.van-toast:visible', { hasText: text });
 
-async function snap(target: Page | Locator, info: TestInfo, name: string) {
-  await target.screenshot({ path: info.outputPath(`${name}.png`), animations: 'disabled' });
-}
-
 /** Taps a line of a picker wheel and waits for it to settle there. */
 async function pickLine(page: Page, column: number, text: string) {
   const col = sheet(page).locator('.van-picker-column').nth(column);
@@ -64,7 +61,7 @@ const PNG = Buffer.from(
 const uploads = (g: Gallery) => g.requests('/file/oss/upload');
 
 test.describe('widget gallery', () => {
-  test('pagesList: head line and three lines, "展开"/"收起", formatters, and a further page collapses the cards', async ({ page, gallery }, info) => {
+  test('pagesList: head line and three lines, "展开"/"收起", formatters, and a further page collapses the cards', async ({ page, gallery }) => {
     await gallery.open();
     const list = section(page, 'pagesList');
     const cards = list.locator('.pages-list__card');
@@ -81,7 +78,6 @@ test.describe('widget gallery', () => {
     await cards.nth(1).getByText('展开').click();
     await expect(lines(1).nth(5)).toHaveText('签订日期：-');
     await expect(lines(1).nth(6)).toHaveText('开票数量：-');
-    await snap(list, info, 'pagesList');
 
     await cards.nth(0).getByRole('button', { name: '详情' }).click();
     await expect(list.locator('[data-test=card-action]')).toHaveText('详情 XS202403050001');
@@ -93,7 +89,7 @@ test.describe('widget gallery', () => {
     await expect(lines(3).nth(2)).toHaveText('订单状态：审批中');
   });
 
-  test('EmptyAllTips: pictures 1–6 with their texts, no picture for 7, and the end lines', async ({ page, gallery }, info) => {
+  test('EmptyAllTips: pictures 1–6 with their texts, no picture for 7, and the end lines', async ({ page, gallery }) => {
     await gallery.open();
     const box = section(page, 'EmptyAllTips');
     for (const [img, file] of [
@@ -114,17 +110,15 @@ test.describe('widget gallery', () => {
     await expect(box.locator('[data-img="7"]')).toHaveText('只有文字，没有图片');
     await expect(box.locator('[data-test=all-tips]')).toHaveText('没有更多了，看看别的吧');
     await expect(box.locator('[data-test=all-default]')).toHaveText('—— 已经到底了 ——');
-    await snap(box, info, 'EmptyAllTips');
   });
 
-  test('DictPicker: "确定" takes the first entry, the overlay the one moved to, "0" is kept, search reloads the list', async ({ page, gallery }, info) => {
+  test('DictPicker: "确定" takes the first entry, the overlay the one moved to, "0" is kept, search reloads the list', async ({ page, gallery }) => {
     await gallery.open();
     const box = section(page, 'DictPicker');
     const value = (name: string) => box.locator(`[data-test=${name}] .van-cell__value`);
 
     await box.locator('[data-test=pick-state]').click();
     await expect(sheet(page).locator('.van-picker-column__item')).toHaveText(['待提交', '审批中', '已驳回', '已通过', '已完成', '已作废']);
-    await snap(page, info, 'DictPicker');
     await sheet(page).getByText('确定').click();
     await expect(sheet(page)).toHaveCount(0);
     await expect(value('pick-state')).toHaveText('{"label":"待提交","value":"1"}');
@@ -145,12 +139,11 @@ test.describe('widget gallery', () => {
     await search.fill('恒达');
     await sheet(page).getByText('搜索', { exact: true }).click();
     await expect(sheet(page).locator('.van-picker-column__item')).toHaveText(['XS202403050002 苏州恒达机电']);
-    await snap(page, info, 'DictPicker-search');
     await sheet(page).getByText('确定').click();
     await expect(value('pick-order')).toHaveText('{"label":"XS202403050002 苏州恒达机电","value":"1790000000000000032"}');
   });
 
-  test('AttachmentList: adds a picture through the file service, previews, downloads, deletes and saves', async ({ page, gallery }, info) => {
+  test('AttachmentList: adds a picture through the file service, previews, downloads, deletes and saves', async ({ page, gallery }) => {
     await gallery.open();
     const box = section(page, 'AttachmentList');
     const edit = box.locator('.attachment-list').first();
@@ -180,12 +173,10 @@ test.describe('widget gallery', () => {
     await expect(box.locator('[data-test=attachment-events]')).toHaveText('uploadSuccess 验收单 第2页&盖章.png');
     // the detail list shows the same host list
     await expect(box.locator('[data-test=view-mode] .attachment-list__file')).toHaveCount(3);
-    await snap(box, info, 'AttachmentList');
 
     await blocks.nth(0).getByText('预览').click();
     const preview = page.locator('.van-image-preview:visible');
     await expect(preview.locator('img')).toHaveAttribute('src', /\/static\/empty-img\/order-empty\.png$/);
-    await snap(page, info, 'AttachmentList-preview');
     await preview.locator('img').tap();
     await expect(preview).toHaveCount(0);
 
@@ -221,7 +212,8 @@ test.describe('widget gallery', () => {
     await expect(edit.locator('.attachment-list__file')).toHaveCount(2);
   });
 
-  test('AddressPicker: opens level by level, a new province empties the lower wheels until they arrive, a late reply is dropped', async ({ page, gallery }, info) => {
+  test('AddressPicker: opens level by level, a new province empties the lower wheels until they arrive, a late reply is dropped', async ({ page, gallery }) => {
+    await watchReplies(page);
     await gallery.open();
     const box = section(page, 'AddressPicker');
     const column = (i: number) => sheet(page).locator('.van-picker-column').nth(i).locator('.van-picker-column__item');
@@ -230,7 +222,6 @@ test.describe('widget gallery', () => {
     await box.locator('[data-test=pick-region]').click();
     await expect(column(2)).toHaveText(['东城区', '西城区', '朝阳区', '丰台区', '海淀区']);
     expect(gallery.requests('/it/area/list/{id}').map((r) => r.path)).toEqual(['/it/area/list/100000', '/it/area/list/110000', '/it/area/list/110100']);
-    await snap(page, info, 'AddressPicker');
     await sheet(page).getByText('确定').click();
     await expect(region).toHaveText('北京市 市辖区 东城区｜110000,110100,110101｜确定');
 
@@ -246,7 +237,7 @@ test.describe('widget gallery', () => {
     await expect(column(2)).toHaveCount(0);
     await expect(column(1)).toHaveText(['南京市', '苏州市']);
     await expect(column(2)).toHaveText(['玄武区', '秦淮区', '建邺区', '鼓楼区']);
-    await page.waitForTimeout(1200);
+    await afterReply(page, '/it/area/list/130000');
     await expect(column(1)).toHaveText(['南京市', '苏州市']);
     await pickLine(page, 1, '苏州市');
     await expect(column(2)).toHaveText(['虎丘区', '吴中区', '姑苏区']);
@@ -261,7 +252,7 @@ test.describe('widget gallery', () => {
     await expect(region).toHaveText('江苏省 苏州市 姑苏区｜320000,320500,320508｜确定');
   });
 
-  test('ImgShow: a stored path resolved under the watermark, a complete address, and the placeholder', async ({ page, gallery }, info) => {
+  test('ImgShow: a stored path resolved under the watermark, a complete address, and the placeholder', async ({ page, gallery }) => {
     await gallery.open();
     const box = section(page, 'ImgShow');
     // list pictures load lazily: only once they are on screen
@@ -278,10 +269,9 @@ test.describe('widget gallery', () => {
     for (const name of ['stored', 'complete', 'empty', 'broken']) {
       await expect.poll(() => img(name).evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth)).toBeGreaterThan(0);
     }
-    await snap(box, info, 'ImgShow');
   });
 
-  test('sign-in guard and links: signed out on a product detail opens sign-in, on the cart nothing; an unknown page lands on home with "跳转链接异常"', async ({ page, gallery }, info) => {
+  test('sign-in guard and links: signed out on a product detail opens sign-in, on the cart nothing; an unknown page lands on home with "跳转链接异常"', async ({ page, gallery }) => {
     await gallery.open();
     const box = section(page, 'links');
     const stack = box.locator('[data-test=stack]');
@@ -300,7 +290,7 @@ test.describe('widget gallery', () => {
     await expect(stack).toHaveText(
       '/pages/index/index → /pages/category/category → /pages/search-list/search-list?cid=100101&cName=%E5%8D%83%E5%85%86%20%26%20%E4%B8%87%E5%85%86&cid2=1001',
     );
-    await page.waitForTimeout(200);
+    await nextFrame(page);
     await expect(page.locator('.van-toast:visible')).toHaveCount(0);
 
     await box.locator('[data-test=link-unknown]').click();
@@ -308,7 +298,6 @@ test.describe('widget gallery', () => {
     const fault = toast(page, '跳转链接异常');
     await expect(fault).toBeVisible();
     await expect(fault.locator('.van-toast__icon')).toHaveCount(1);
-    await snap(page, info, 'link-fault');
     await expect(fault).toHaveCount(0, { timeout: 5000 });
 
     await box.locator('[data-test=link-one-level]').click();
@@ -316,7 +305,7 @@ test.describe('widget gallery', () => {
     await expect(stack).toHaveText('/pages/index/index → /pages/category/category');
   });
 
-  test('RichText: text, picture and table stay, nothing runs, and positioned content stays in its box', async ({ page, gallery }, info) => {
+  test('RichText: text, picture and table stay, nothing runs, and positioned content stays in its box', async ({ page, gallery }) => {
     await gallery.open();
     const box = section(page, 'RichText');
     const rich = box.locator('.rich-text');
@@ -349,10 +338,9 @@ test.describe('widget gallery', () => {
     expect(layer.y).toBeGreaterThanOrEqual(frame.y - 1);
     expect(layer.y + layer.height).toBeLessThanOrEqual(frame.y + frame.height + 1);
     expect(await page.evaluate(() => !!document.elementFromPoint(5, 5)?.closest('.rich-text'))).toBe(false);
-    await snap(box, info, 'RichText');
   });
 
-  test('imgBox: refuses a PDF, uploads a picture to the picture folder, removes it and previews', async ({ page, gallery }, info) => {
+  test('imgBox: refuses a PDF, uploads a picture to the picture folder, removes it and previews', async ({ page, gallery }) => {
     await gallery.open();
     const box = section(page, 'imgBox');
     const licence = box.locator('[data-test=licence]');
@@ -377,7 +365,6 @@ test.describe('widget gallery', () => {
     await expect(licence.locator('.img-show__img')).toHaveAttribute('src', stored);
     await expect.poll(() => licence.locator('.img-show__img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(1);
     await expect(licence.getByText('预览')).toBeVisible();
-    await snap(box, info, 'imgBox');
 
     await licence.locator('.img-box__remove').click();
     await expect(licence.getByText('＋')).toBeVisible();
@@ -385,10 +372,124 @@ test.describe('widget gallery', () => {
 
     await box.locator('[data-test=preset]').getByText('预览').click();
     await expect(page.locator('.van-image-preview:visible img')).toHaveAttribute('src', /\/static\/empty-img\/collect-empty\.png$/);
-    await snap(page, info, 'imgBox-preview');
   });
 
-  test('CouponCheck: platform and shop colours, a grey card without tick box, a tap names the coupon', async ({ page, gallery }, info) => {
+  test('DictPicker: a search that matches nothing says "无匹配结果" and "确定" keeps the earlier value', async ({ page, gallery }) => {
+    await gallery.open();
+    const box = section(page, 'DictPicker');
+    const value = box.locator('[data-test=pick-order] .van-cell__value');
+    await box.locator('[data-test=pick-order]').click();
+    await sheet(page).getByPlaceholder('请输入').fill('不存在的订单');
+    await sheet(page).getByText('搜索', { exact: true }).click();
+    await expect(sheet(page).locator('.dict-picker__none')).toHaveText('无匹配结果');
+    await sheet(page).getByText('确定').click();
+    await expect(sheet(page)).toBeVisible();
+    await expect(value).toHaveText('未选择');
+    await sheet(page).getByPlaceholder('请输入').fill('宁波');
+    await sheet(page).getByText('搜索', { exact: true }).click();
+    await sheet(page).getByText('确定').click();
+    await expect(value).toHaveText('{"label":"XS202403050003 宁波海曙精工","value":"1790000000000000033"}');
+  });
+
+  test('AttachmentList: the download dialog names the file as the server does, with its size', async ({ page, gallery }) => {
+    await gallery.open();
+    const contract = section(page, 'AttachmentList').locator('.attachment-list').first().locator('.attachment-list__file').nth(1);
+    gallery.script({
+      method: 'GET',
+      path: '/shop/files/20240306/8c1d.pdf',
+      body: '%PDF-1.4 '.padEnd(2560, '0'),
+      headers: { 'content-type': 'application/pdf', 'content-disposition': "attachment; filename*=UTF-8''%E8%B4%AD%E9%94%80%E5%90%88%E5%90%8C.pdf" },
+      times: 1,
+    });
+    await contract.getByText('下载').click();
+    const dialog = page.locator('.van-dialog:visible');
+    await expect(dialog.locator('.van-dialog__message')).toHaveText('文件已保存：购销合同.pdf（2.5 KB）');
+    await dialog.getByText('我知道了').click();
+    // without a name from the server: the last segment of the address
+    await section(page, 'AttachmentList').locator('.attachment-list').first().locator('.attachment-list__file').nth(0).getByText('下载').click();
+    await expect(dialog.locator('.van-dialog__message')).toHaveText(/^文件已保存：order-empty\.png（[\d.]+ KB）$/);
+    await expect(dialog).not.toContainText('blob:');
+  });
+
+  test('CustomNavBar: back over another page, home when alone, and a returning page comes back where it was unless it asks for the top', async ({ page, gallery }) => {
+    await gallery.open();
+    const box = section(page, 'CustomNavBar');
+    const phone = box.locator('[data-test=phone]');
+    const top = phone.locator('section.page-frame:visible');
+    await box.locator('[data-test=open-stack]').click();
+    await expect(top).toHaveAttribute('data-page', 'pages/detail/detail');
+    const bar = top.locator('.custom-nav-bar');
+    await expect(bar.locator('.van-nav-bar__title')).toHaveText('detail');
+    await expect(bar.locator('[data-test=right]')).toHaveText('分享');
+    await phone.scrollIntoViewIfNeeded();
+
+    const scroller = top.locator('.page-frame__scroll');
+    const scrollTo = (y: number) => scroller.evaluate((el, to) => new Promise<void>((done) => { el.addEventListener('scroll', () => done(), { once: true }); el.scrollTop = to; }), y);
+    const scrolled = () => phone.locator('section.page-frame[data-page="pages/detail/detail"] .page-frame__scroll').evaluate((el) => el.scrollTop);
+    const barBefore = await bar.boundingBox();
+    await scrollTo(400);
+    // the bar stays above the scrolling body
+    expect(await bar.boundingBox()).toEqual(barBefore);
+
+    // restored on return (the button is tapped without scrolling it into view)
+    await top.locator('[data-test=open-next]').dispatchEvent('click');
+    await expect(top).toHaveAttribute('data-page', 'pages/search-page/search-page');
+    await top.locator('.page-frame__bar .van-nav-bar__left').click();
+    await expect(top).toHaveAttribute('data-page', 'pages/detail/detail');
+    await expect.poll(scrolled).toBe(400);
+
+    // a show handler that scrolls to the top runs after the restore, so it wins
+    await top.locator('[data-test=top-on-show] .van-checkbox__icon').dispatchEvent('click');
+    await expect(top.locator('[data-test=top-on-show]')).toHaveAttribute('aria-checked', 'true');
+    await top.locator('[data-test=open-next]').dispatchEvent('click');
+    await expect(top).toHaveAttribute('data-page', 'pages/search-page/search-page');
+    await top.locator('.page-frame__bar .van-nav-bar__left').click();
+    await expect(top).toHaveAttribute('data-page', 'pages/detail/detail');
+    await expect(top.locator('[data-test=path]')).toContainText('show × 3');
+    await expect.poll(scrolled).toBe(0);
+
+    await bar.locator('[data-test=back]').click();
+    await expect(top).toHaveAttribute('data-page', 'pages/index/index');
+    await box.locator('[data-test=open-alone]').click();
+    await expect(top).toHaveAttribute('data-page', 'pages/detail/detail');
+    await expect(bar.locator('[data-test=back]')).toHaveCount(0);
+    await bar.locator('[data-test=home]').click();
+    await expect(top).toHaveAttribute('data-page', 'pages/index/index');
+    await expect(phone.locator('section.page-frame')).toHaveCount(1);
+  });
+
+  const TAPPABLE = [
+    '.van-button',
+    '.tap-area',
+    '.van-cell--clickable',
+    '.van-nav-bar__left',
+    '.van-nav-bar__right',
+    '.van-checkbox',
+    '.img-box__add',
+  ].join(', ');
+
+  for (const screen of SCREENS) {
+    test(`at ${screen.width}×${screen.height} no text is below 12 px and every control takes 44×44 px of touches`, async ({ page, gallery }) => {
+      await page.setViewportSize(screen);
+      await gallery.open();
+      await section(page, 'CustomNavBar').locator('[data-test=open-stack]').click();
+      expect((await smallestText(page)).size).toBeGreaterThanOrEqual(12);
+      expect(await shortTapTargets(page, TAPPABLE)).toEqual([]);
+      const picture = await section(page, 'imgBox').locator('[data-test=preset] .img-box__picture').boundingBox();
+      const label = await section(page, 'imgBox').locator('[data-test=preset] .img-box__preview').boundingBox();
+      expect(label!.x).toBeGreaterThanOrEqual(picture!.x);
+      expect(label!.y).toBeGreaterThanOrEqual(picture!.y);
+      expect(label!.x + label!.width).toBeLessThanOrEqual(picture!.x + picture!.width + 0.5);
+      expect(label!.y + label!.height).toBeLessThanOrEqual(picture!.y + picture!.height + 0.5);
+
+      await section(page, 'DictPicker').locator('[data-test=pick-order]').click();
+      await expect(sheet(page)).toBeVisible();
+      expect((await smallestText(page)).size).toBeGreaterThanOrEqual(12);
+      expect(await shortTapTargets(page, '.dict-picker .tap-area')).toEqual([]);
+    });
+  }
+
+  test('CouponCheck: platform and shop colours, a grey card without tick box, a tap names the coupon', async ({ page, gallery }) => {
     await gallery.open();
     const cards = section(page, 'CouponCheck').locator('[data-test="coupon"]');
     await expect(cards).toHaveCount(3);
@@ -400,8 +501,6 @@ test.describe('widget gallery', () => {
     await expect(section(page, 'CouponCheck').locator('[data-test="coupon-events"]')).toHaveText('checkCoupon SP-3002 #1；checkCoupon PT-2003 #2');
     await expect(cards.nth(1).locator('.van-checkbox__icon--checked')).toHaveCount(1);
     await section(page, 'CouponCheck').scrollIntoViewIfNeeded();
-    await snap(section(page, 'CouponCheck'), info, 'CouponCheck');
-    await section(page, 'CouponCheck').screenshot({ path: '/tmp/buying-coupon-check.png' });
   });
 
   test('storeItem: a station card with its state, address and a tap that names it', async ({ page, gallery }, info) => {

@@ -52,6 +52,7 @@ function closure(key: string, seen = new Set<string>()): Set<string> {
 /** What a built file is: the entry, a page's source, or the name of a shared chunk. */
 const labels = new Map<string, string>()
 for (const [key, chunk] of Object.entries(manifest)) {
+  if (key.endsWith('.css')) continue // a stylesheet's own record; named after its chunk below
   const label = key === 'index.html' ? 'entry' : chunk.src ?? chunk.name ?? key
   labels.set(chunk.file, label)
   for (const css of chunk.css ?? []) labels.set(css, `${label}, CSS`)
@@ -86,8 +87,11 @@ for (const file of firstScreen.filter((f) => f.endsWith('.css'))) {
   }
 }
 
-// One chunk per page.
-const pages = Object.entries(manifest).filter(([src]) => /^src\/(pages|package-activities|package-user)\/.*\.vue$/.test(src))
+// One chunk per page; nothing else under the page folders loaded as a page.
+const tablePaths = new Set([...readFileSync(join(root, 'src/config/page-table.ts'), 'utf8').matchAll(/path: '([^']+)'/g)].map((m) => `src/${m[1]}.vue`))
+const underPages = Object.entries(manifest).filter(([src, c]) => c.isDynamicEntry && /^src\/(pages|package-activities|package-user)\//.test(src))
+const pages = underPages.filter(([src]) => tablePaths.has(src))
+for (const [src] of underPages) if (!tablePaths.has(src)) failures.push(`${src} is loaded as a page of its own, but no page has that path`)
 const owners = new Map<string, string[]>()
 for (const [src, chunk] of pages) owners.set(chunk.file, [...(owners.get(chunk.file) ?? []), src])
 for (const [file, srcs] of owners) if (srcs.length > 1) failures.push(`${srcs.join(', ')} share the chunk ${file}`)

@@ -4,6 +4,7 @@ import { createRouter, installRouter } from './app/router'
 import { createI18n } from '@/config/i18n'
 import { offerPriceHelpers, startApp } from './app/app'
 import { closeSplash } from './platform/device'
+import { keepShellPicturesOffline } from './platform/offline'
 import ConfirmPop from './components/ConfirmPop.vue'
 import App from './App.vue'
 
@@ -19,3 +20,4 @@ app.component('ConfirmPop', ConfirmPop)
 offerPriceHelpers(app)
 app.use(i18n)
 startApp(app, host)
+if (import.meta.env.PROD) keepShellPicturesOffline()

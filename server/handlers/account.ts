@@ -6,16 +6,16 @@ const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
 const text = (body: unknown, name: string): string => (isRecord(body) && typeof body[name] === 'string' ? (body[name] as string) : '');
 
 /** The stand-in's test account (README). */
-export const TEST_ACCOUNT = { account: '13800000000', password: 'Velmora@2027', mobile: '13800000000', smsCode: '123456', email: 'lin@velmora.example' };
+const TEST_ACCOUNT = { account: '13800000000', password: 'Velmora@2027', mobile: '13800000000', smsCode: '123456', email: 'lin@velmora.example' };
 /** Mobile numbers whose code sign-in answers the sign-in page's two dialog codes. */
-export const CODE_ERROR_MOBILE = '13800000012';
-export const BOUND_ELSEWHERE_MOBILE = '13800004002';
+const CODE_ERROR_MOBILE = '13800000012';
+const BOUND_ELSEWHERE_MOBILE = '13800004002';
 /** A second account that recovers its password by mail. */
-export const MAIL_ACCOUNT = 'linmail';
+const MAIL_ACCOUNT = 'linmail';
 /** Account names registration refuses as taken. */
 const TAKEN_ACCOUNTS = new Set([TEST_ACCOUNT.account, MAIL_ACCOUNT]);
 /** A mobile number the mall's phone change refuses as in use. */
-export const MOBILE_IN_USE = '13900000009';
+const MOBILE_IN_USE = '13900000009';
 
 const OAUTH_CLIENT = 'Basic ' + Buffer.from('velmora:velmora').toString('base64');
 

@@ -2,14 +2,29 @@ import type { Component } from 'vue'
 import { ENTRY_PAGE, packageOf, pageTable } from '@/config/page-table'
 import { whenIdle } from '@/platform/device'
 
-/** Page components by path: the .vue file at the page path, e.g. src/pages/index/index.vue. */
+/**
+ * Page components by path: the .vue file at the page path, e.g. src/pages/index/index.vue. Only
+ * the folders of page paths: a widget in a page's own subfolder stays in that page's chunk.
+ */
 const pageModules = import.meta.glob<{ default: Component }>([
-  '/src/pages/**/*.vue',
-  '/src/package-activities/pages/**/*.vue',
-  '/src/package-user/pages/**/*.vue',
+  '/src/pages/*/*.vue',
+  '/src/package-activities/pages/*/*.vue',
+  '/src/package-user/pages/*/*.vue',
+  '/src/package-user/pages/user-collect/user-collect-info/*.vue',
 ])
 
-const loadPlaceholder = () => import('./PlaceholderPage.vue').then((m) => m.default as Component)
+/** One placeholder for every path without a file: fetched once, then handed out at once. */
+let placeholder: Promise<Component> | undefined
+function loadPlaceholder(): Promise<Component> {
+  placeholder ??= import('./PlaceholderPage.vue').then(
+    (m) => m.default as Component,
+    (err: unknown) => {
+      placeholder = undefined // the next opening asks again
+      throw err
+    },
+  )
+  return placeholder
+}
 
 export function pageLoader(route: string): () => Promise<Component> {
   const load = pageModules[`/src/${route}.vue`]

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPageHost, getCurrentPages, installHost, PageHostView } from '@/platform/host'
@@ -24,12 +24,18 @@ async function openStack(addresses: string[]) {
 }
 
 describe('CustomNavBar', () => {
+  // Vant's bar measures itself again 100–300 ms after mounting: those timers never outlive the file
+  beforeAll(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))
+  afterAll(() => void vi.useRealTimers())
+
   it('over another page: title, colours, right slot above the scroll area, and back pops one page', async () => {
     const { w, top } = await openStack(['/pages/my/my', '/pages/detail/detail?spuId=7'])
     const bar = top().find('.custom-nav-bar')
     expect(bar.element.closest('.page-frame__top')).not.toBeNull()
     expect(bar.find('.van-nav-bar__title').text()).toBe('商品详情')
     expect(bar.find('.share').text()).toBe('分享')
+    // the page's own title names the document
+    expect(document.title).toBe('商品详情')
     expect((bar.element as HTMLElement).style.getPropertyValue('--van-nav-bar-background')).toBe('#1f6fff')
     await bar.find('[data-test="back"]').trigger('click')
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/my/my'])

@@ -52,11 +52,14 @@ describe('DictPicker', () => {
     expect(w.emitted('setInfo')).toBeUndefined()
   })
 
-  it('an empty list with no choice gives an empty record', async () => {
-    const w = open({ pickerArray: [] })
+  it('an empty list says "无匹配结果"; "确定" then chooses nothing, a tap outside leaves with an empty record', async () => {
+    const w = open({ pickerArray: [], showSearch: true })
+    expect(w.find('.dict-picker__none').text()).toBe('无匹配结果')
+    expect(w.find('.van-picker').exists()).toBe(false)
     await confirm(w)
+    expect(w.emitted('setInfo')).toBeUndefined()
     await tapOutside(w)
-    expect(emitted(w)).toEqual([{}, {}])
+    expect(emitted(w)).toEqual([{}])
   })
 
   it.each([
@@ -84,7 +87,8 @@ describe('DictPicker', () => {
     expect(emitted(w)).toEqual([{ label: '已完成', value: '50' }])
     await w.setProps({ pickerArray: [] })
     await confirm(w)
-    expect(emitted(w)?.[1]).toEqual({})
+    expect(emitted(w)).toHaveLength(1)
+    expect(w.text()).toContain('无匹配结果')
   })
 
   it('keeps the moved wheel when the host hands the same options again in a new list', async () => {

@@ -14,6 +14,13 @@ describe('screen metrics', () => {
     expect(m.lineHeight).toBeCloseTo(159.42, 2)
   })
 
+  it.each([
+    ['landscape 667×375 takes the shorter side', { windowWidth: 667, windowHeight: 375 }, 2],
+    ['a tablet 1366×1024 stops at 1024 px', { windowWidth: 1366, windowHeight: 1100 }, 750 / 1024],
+  ])('%s, as the style sheet unit does', (_, size, scale) => {
+    expect(computeMetrics({ ...size, statusBarHeight: 20 }).system.ktxStatusHeight).toBeCloseTo(20 * scale, 6)
+  })
+
   it('every component reads them as $system / $lineHeight and through useScreenMetrics', () => {
     let fromScript = 0
     const Page = defineComponent({

@@ -18,8 +18,13 @@ export interface ScreenMetrics {
   lineHeight: number
 }
 
-export function computeMetrics(info: Pick<SystemInfo, 'statusBarHeight' | 'windowWidth'>): ScreenMetrics {
-  const scale = 750 / info.windowWidth
+/** The width the 750 layout units span: the shorter side of the window, at most 1024 px (as in the style sheet). */
+export function unitSpan(info: Pick<SystemInfo, 'windowWidth'> & Partial<Pick<SystemInfo, 'windowHeight'>>): number {
+  return Math.min(info.windowWidth, info.windowHeight ?? Infinity, 1024)
+}
+
+export function computeMetrics(info: Pick<SystemInfo, 'statusBarHeight' | 'windowWidth'> & Partial<Pick<SystemInfo, 'windowHeight'>>): ScreenMetrics {
+  const scale = 750 / unitSpan(info)
   const ktxStatusHeight = info.statusBarHeight * scale
   const navigationHeight = 44 * scale
   return { system: { ktxStatusHeight, navigationHeight }, lineHeight: ktxStatusHeight + navigationHeight }

@@ -88,7 +88,7 @@ describe('previewImage', () => {
 })
 
 describe('compressImage', () => {
-  function canvasEnv(blob: Blob | null) {
+  function canvasEnv(blob: Blob | null, strict = false) {
     const drawn: number[][] = []
     const drawImage = (...args: unknown[]) => void drawn.push(args.slice(1) as number[])
     const canvas = {
@@ -101,15 +101,35 @@ describe('compressImage', () => {
       loadImage: async () => ({ naturalWidth: 4000, naturalHeight: 3000 }) as DrawableImage,
       createCanvas: () => canvas,
       createObjectURL: () => 'blob:small',
+      strict,
     }
     return { media: createMedia(env), canvas, drawn }
   }
 
   it('scales the longer side down and encodes a JPEG at the quality asked', async () => {
     const { media, canvas, drawn } = canvasEnv(new Blob(['x'], { type: 'image/jpeg' }))
-    await expect(media.compressImage({ src: 'blob:big', quality: 60, maxSide: 1000 })).resolves.toEqual({ tempFilePath: 'blob:small' })
+    await expect(media.compressImage({ src: 'blob:big', quality: 0.6, maxSide: 1000 })).resolves.toEqual({ tempFilePath: 'blob:small' })
     expect(drawn).toEqual([[0, 0, 1000, 750]])
     expect(canvas.toBlob).toHaveBeenCalledWith(expect.any(Function), 'image/jpeg', 0.6)
+  })
+
+  it.each([
+    [undefined, 0.8],
+    [0, 0],
+    [1, 1],
+    [80, 1],
+    [-0.5, 0],
+  ])('a released build encodes quality %s at %s', async (quality, encoded) => {
+    const { media, canvas } = canvasEnv(new Blob(['x']))
+    await media.compressImage({ src: 'blob:big', quality })
+    expect(canvas.toBlob).toHaveBeenCalledWith(expect.any(Function), 'image/jpeg', encoded)
+  })
+
+  it('a development build refuses a quality above 1 before it draws anything', async () => {
+    const { media, drawn } = canvasEnv(new Blob(['x']), true)
+    await expect(media.compressImage({ src: 'blob:big', quality: 80 })).rejects.toThrow('quality is 0–1, got 80')
+    expect(drawn).toEqual([])
+    await expect(media.compressImage({ src: 'blob:big', quality: 1 })).resolves.toEqual({ tempFilePath: 'blob:small' })
   })
 
   it('keeps the size without a limit and fails when the canvas gives no file', async () => {

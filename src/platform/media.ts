@@ -46,7 +46,7 @@ export interface PreviewImageOptions {
 
 export interface CompressImageOptions {
   src: string
-  /** 0–100; default 80. */
+  /** 0–1; default 0.8. */
   quality?: number
   /** The longer side is scaled down to at most this many pixels; default: kept. */
   maxSide?: number
@@ -72,6 +72,8 @@ export interface MediaEnv {
   loadImage?: (src: string) => Promise<DrawableImage>
   createCanvas?: () => CanvasLike
   preview?: (options: { images: string[]; startPosition: number }) => void
+  /** Wrong arguments throw instead of being mended (development builds). */
+  strict?: boolean
   /** Runtime permissions; default: the native host's, else granted (the browser asks per use). */
   permission?: (kind: string) => Promise<PermissionAnswer>
 }
@@ -140,7 +142,8 @@ export function createMedia(env: MediaEnv): Media {
       ;(env.preview ?? showImagePreview)({ images, startPosition })
     },
 
-    async compressImage({ src, quality = 80, maxSide }) {
+    async compressImage({ src, quality = 0.8, maxSide }) {
+      if (quality > 1 && (env.strict ?? import.meta.env.DEV)) throw new RangeError(`compressImage: quality is 0–1, got ${quality}`)
       const img = await loadImage(src)
       let width = img.naturalWidth
       let height = img.naturalHeight
@@ -156,7 +159,7 @@ export function createMedia(env: MediaEnv): Media {
       const ctx = canvas.getContext('2d')
       if (!ctx) throw new Error('no 2d canvas')
       ctx.drawImage(img, 0, 0, width, height)
-      const q = Math.min(100, Math.max(1, quality)) / 100
+      const q = Math.min(1, Math.max(0, quality))
       const blob = await new Promise<Blob | null>((done) => canvas.toBlob(done, 'image/jpeg', q))
       if (!blob) throw new Error('image could not be encoded')
       return { tempFilePath: objectUrl(blob) }

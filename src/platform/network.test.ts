@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { appendQuery, createNetwork, encodeRequest, TransportError, type NetworkEnv } from './network'
+import { appendQuery, createNetwork, dispositionFileName, encodeRequest, TransportError, type NetworkEnv } from './network'
 
 function fakeFetch(reply: (url: string, init: RequestInit) => Response | Promise<Response>) {
   const calls: { url: string; init: RequestInit }[] = []
@@ -180,5 +180,28 @@ describe('network type and changes', () => {
       { isConnected: false, networkType: 'none' },
       { isConnected: true, networkType: 'unknown' },
     ])
+  })
+})
+
+describe('the name a server gives a download', () => {
+  it.each([
+    ["attachment; filename*=UTF-8''%E5%90%88%E5%90%8C%201.pdf", '合同 1.pdf'],
+    ['attachment; filename="plain.pdf"; filename*=UTF-8\'\'%E6%8A%A5%E4%BB%B7.xlsx', '报价.xlsx'],
+    ['attachment; filename="say \\"hi\\".txt"', 'say "hi".txt'],
+    ['inline; filename=report.csv', 'report.csv'],
+    ["attachment; filename*=UTF-8''%E0%A4%A; filename=fallback.pdf", 'fallback.pdf'],
+    ['attachment; filename="../../etc/passwd"', 'passwd'],
+    ['attachment', ''],
+    [null, ''],
+  ])('%s → %s', (header, name) => {
+    expect(dispositionFileName(header)).toBe(name)
+  })
+
+  it('a download reports the server name and the bytes received', async () => {
+    const net = createNetwork({
+      fetch: fakeFetch(() => new Response('12345', { status: 200, headers: { 'content-disposition': 'attachment; filename="a.txt"' } })).fn,
+      createObjectURL: () => 'blob:http://app/1',
+    })
+    await expect(net.downloadFile({ url: '/files/x' })).resolves.toEqual({ statusCode: 200, tempFilePath: 'blob:http://app/1', fileName: 'a.txt', size: 5 })
   })
 })

@@ -59,6 +59,33 @@ export interface DownloadResponse {
   statusCode: number
   /** A blob URL of the downloaded file, valid for the life of the page. */
   tempFilePath: string
+  /** The name the server gave the file (Content-Disposition), when it gave one. */
+  fileName?: string
+  /** Bytes received. */
+  size: number
+}
+
+/** The file name of a Content-Disposition header: `filename*` (RFC 5987) before `filename`; "" when none. */
+export function dispositionFileName(header: string | null | undefined): string {
+  if (!header) return ''
+  return baseName(rawDispositionName(header))
+}
+
+/** A name never carries a folder. */
+const baseName = (name: string) => name.split(/[\\/]/).pop()?.trim() ?? ''
+
+function rawDispositionName(header: string): string {
+  const extended = /filename\*\s*=\s*([^']*)'[^']*'([^;]+)/i.exec(header)
+  if (extended) {
+    try {
+      return decodeURIComponent(extended[2].trim().replace(/^"|"$/g, ''))
+    } catch {
+      /* a broken encoding falls back to the plain name */
+    }
+  }
+  const plain = /filename\s*=\s*("((?:[^"\\]|\\.)*)"|[^;]+)/i.exec(header)
+  if (!plain) return ''
+  return (plain[2] !== undefined ? plain[2].replace(/\\(.)/g, '$1') : plain[1]).trim()
 }
 
 export interface NetworkStatus {
@@ -261,7 +288,8 @@ export function createNetwork(env: NetworkEnv): Network {
     async downloadFile(req) {
       const { res, body } = await timedFetch(req.url, { headers: req.headers }, req.timeout, blob)
       const make = env.createObjectURL ?? ((b: Blob) => URL.createObjectURL(b))
-      return { statusCode: res.status, tempFilePath: make(inertBlob(body)) }
+      const fileName = dispositionFileName(res.headers.get('content-disposition'))
+      return { statusCode: res.status, tempFilePath: make(inertBlob(body)), size: body.size, ...(fileName ? { fileName } : {}) }
     },
 
     async saveFile({ tempFilePath, fileName }) {

@@ -71,6 +71,22 @@ export interface spuProductVo {
   categoryId3?: string | number
 }
 
+/** A brand option of the search filters. */
+export interface BrandOption {
+  pid: string
+  nameCn: string
+  isSelected?: boolean
+}
+
+/** A node of the category tree (level 1 to 3). */
+export interface CategoryNode {
+  pid: string
+  name: string
+  imgUrl?: string
+  childrenList?: CategoryNode[]
+  isSelected?: boolean
+}
+
 export interface CartAddRequest {
   skuId: string
   productId: string

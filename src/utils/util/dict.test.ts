@@ -97,13 +97,25 @@ describe('statusFormat', () => {
     expect(statusFormat(value, code)).toBe(label)
   })
 
-  it('gives "-" for everything before the first answer, and for garbled caches', () => {
+  it('gives "-" for everything before the first answer, and asks for nothing more', () => {
     localStorage.clear()
     expect(statusFormat('20', 'companyType')).toBe('-')
+    expect(requests).toEqual([])
+  })
+
+  it('drops a garbled cache, asks for that dictionary again and reads its answer', () => {
+    store([server('SALE_ORDER_STATE', '10', '待提交')], [server('SALE_ORDER_STATE', '20', '待审核')])
+    expect(statusFormat('20', 'SALE_ORDER_STATE')).toBe('待审核')
     storage.set('shopDict', '[{"code":"companyType",')
     storage.set('shopDictBusiness', '{"not":"a list"}')
-    expect(statusFormat('20', 'companyType')).toBe('-')
-    expect(getEnableDictStatus('companyType')).toEqual([])
+    expect(statusFormat('10', 'SALE_ORDER_STATE')).toBe('-')
+    expect(getEnableDictStatus('SALE_ORDER_STATE')).toEqual([])
+    expect(requests.map((r) => r.url)).toEqual(['/it/dictionary/list', '/scm/system/dict/select/list/byCode'])
+    expect([storage.get('shopDict'), storage.get('shopDictBusiness')]).toEqual(['', ''])
+    requests[0].callBack!([server('SALE_ORDER_STATE', '10', '草稿')])
+    expect(statusFormat('10', 'SALE_ORDER_STATE')).toBe('草稿')
+    // each garbled text is dropped once: no second request
+    expect(requests).toHaveLength(2)
   })
 
   it('parses a cache again only when its stored text changed', () => {

@@ -109,19 +109,23 @@ function index(list: unknown): Map<string, DictEntry[]> {
   return byCode
 }
 
-/** One cache by code, parsed again only when its stored text changed; garbled text counts as empty. */
+/** One cache by code, parsed again only when its stored text changed; a garbled one is dropped and fetched again. */
 function cache(key: CacheKey): Map<string, DictEntry[]> {
   const raw = storage.get(key)
   const last = parsed.get(key)
   if (last && last.raw === raw) return last.byCode
-  let list: unknown = []
+  let list: unknown = raw
   if (typeof raw === 'string') {
     try {
       list = raw === '' ? [] : JSON.parse(raw)
     } catch {
-      list = []
+      list = undefined
     }
-  } else list = raw
+  }
+  if (!Array.isArray(list) && raw !== '') {
+    storage.remove(key)
+    void (key === Keys.shopDict ? fetchGeneralDict() : fetchBusinessDict())
+  }
   const byCode = index(list)
   parsed.set(key, { raw, byCode })
   return byCode

@@ -21,19 +21,20 @@ afterEach(() => {
 })
 
 describe('download, as the user sees it', () => {
-  it('shows "文件已保存：" with the saved path; "打开文件" opens the file', async () => {
-    net.downloadFile.mockResolvedValue({ statusCode: 200, tempFilePath: 'blob:tmp-1' })
+  it('names the saved file as the server did, with its size, never by its temporary address; "打开文件" opens it', async () => {
+    net.downloadFile.mockResolvedValue({ statusCode: 200, tempFilePath: 'blob:tmp-1', fileName: '购销合同（盖章版）.pdf', size: 12800 })
     net.saveFile.mockResolvedValue({ savedFilePath: 'blob:http://app/saved-1' })
     const done = download('contract/采购合同.pdf')
     const box = await dialog()
     expect(box.querySelector('.van-dialog__header')!.textContent).toBe('提示')
-    expect(box.querySelector('.van-dialog__message')!.textContent).toBe('文件已保存：blob:http://app/saved-1')
+    expect(box.querySelector('.van-dialog__message')!.textContent).toBe('文件已保存：购销合同（盖章版）.pdf（12.5 KB）')
+    expect(net.saveFile).toHaveBeenLastCalledWith({ tempFilePath: 'blob:tmp-1', fileName: '购销合同（盖章版）.pdf' })
     expect(box.querySelector('.van-dialog__cancel')!.textContent).toBe('我知道了')
     const confirm = box.querySelector<HTMLElement>('.van-dialog__confirm')!
     expect(confirm.textContent).toBe('打开文件')
     confirm.click()
     await done
-    expect(net.openDocument).toHaveBeenCalledExactlyOnceWith({ filePath: 'blob:http://app/saved-1' })
+    expect(net.openDocument).toHaveBeenLastCalledWith({ filePath: 'blob:http://app/saved-1' })
   })
 
   it('a refused status shows "失败请重新下载" and no dialog', async () => {

@@ -51,16 +51,27 @@ describe('isImg', () => {
 describe('download', () => {
   const FAILED = { title: '失败请重新下载', mask: true }
 
-  it('saves the file and offers to open it', async () => {
-    net.downloadFile.mockResolvedValue({ statusCode: 200, tempFilePath: 'blob:tmp-1' })
+  it('saves the file under the last segment of its address and offers to open it', async () => {
+    net.downloadFile.mockResolvedValue({ statusCode: 200, tempFilePath: 'blob:tmp-1', size: 3 * 1024 * 1024 + 200 })
     net.saveFile.mockResolvedValue({ savedFilePath: 'blob:saved-1' })
     feedback.showModal.mockResolvedValue({ confirm: true, cancel: false })
     await download('contract/采购合同.pdf', 'bucket')
     expect(net.downloadFile).toHaveBeenCalledExactlyOnceWith({ url: 'https://files.example.com/contract/%E9%87%87%E8%B4%AD%E5%90%88%E5%90%8C.pdf' })
     expect(net.saveFile).toHaveBeenCalledExactlyOnceWith({ tempFilePath: 'blob:tmp-1', fileName: '采购合同.pdf' })
-    expect(feedback.showModal).toHaveBeenCalledExactlyOnceWith({ title: '提示', content: '文件已保存：blob:saved-1', cancelText: '我知道了', confirmText: '打开文件' })
+    expect(feedback.showModal).toHaveBeenCalledExactlyOnceWith({ title: '提示', content: '文件已保存：采购合同.pdf（3.0 MB）', cancelText: '我知道了', confirmText: '打开文件' })
     expect(net.openDocument).toHaveBeenCalledExactlyOnceWith({ filePath: 'blob:saved-1' })
     expect(feedback.showToast).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    [0, '文件已保存：a.pdf'],
+    [512, '文件已保存：a.pdf（512 B）'],
+  ])('a file of %s bytes is shown as %s', async (size, content) => {
+    net.downloadFile.mockResolvedValue({ statusCode: 200, tempFilePath: 'blob:tmp-1', size })
+    net.saveFile.mockResolvedValue({ savedFilePath: 'blob:saved-1' })
+    feedback.showModal.mockResolvedValue({ confirm: false, cancel: true })
+    await download('https://files.example.com/a.pdf?sig=1')
+    expect(feedback.showModal).toHaveBeenCalledWith(expect.objectContaining({ content }))
   })
 
   it('"我知道了" only closes the dialog', async () => {

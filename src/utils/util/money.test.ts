@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import Big from 'big.js'
+import { afterEach, describe, expect, it } from 'vitest'
 import { accuracyCount } from './money'
 
 describe('accuracyCount', () => {
@@ -12,8 +13,28 @@ describe('accuracyCount', () => {
     ['12.50', '0.5', 0, '13'],
     [0.0000001, 0, 0, '0.0000001'],
     [1e21, 1, 0, '1000000000000000000001'],
+    [1, 3, 3, '0.33333333333333333333'],
+    [2, 3, 3, '0.66666666666666666667'],
+    // exactly half of the 20th place rounds up
+    [1, 2e20, 3, '0.00000000000000000001'],
+    [-1, 2e20, 3, '-0.00000000000000000001'],
   ])('%s, %s, op %s → %s', (a, b, op, out) => {
     expect(accuracyCount(a, b, op)).toBe(out)
+  })
+
+  describe('whatever another module sets on big.js', () => {
+    const { DP, RM } = Big
+    afterEach(() => {
+      Big.DP = DP
+      Big.RM = RM
+    })
+
+    it('divides to 20 places, half up', () => {
+      Big.DP = 2
+      Big.RM = Big.roundDown
+      expect(accuracyCount(1, 3, 3)).toBe('0.33333333333333333333')
+      expect(accuracyCount(1, 2e20, 3)).toBe('0.00000000000000000001')
+    })
   })
 
   it.each([

@@ -1,5 +1,10 @@
 import Big from 'big.js'
 
+/** Our own constructor: another module changing Big.DP or Big.RM does not change an amount. */
+const Exact = Big()
+Exact.DP = 20
+Exact.RM = Big.roundHalfUp
+
 type Operand = number | string
 
 /**
@@ -9,8 +14,8 @@ type Operand = number | string
  */
 export function accuracyCount(a: Operand, b: Operand, op: number): string | undefined {
   try {
-    const x = new Big(a)
-    const y = new Big(b)
+    const x = new Exact(a)
+    const y = new Exact(b)
     switch (op) {
       case 0:
         return x.plus(y).toFixed()
