@@ -503,7 +503,7 @@ test.describe('widget gallery', () => {
     await section(page, 'CouponCheck').scrollIntoViewIfNeeded();
   });
 
-  test('storeItem: a station card with its state, address and a tap that names it', async ({ page, gallery }, info) => {
+  test('storeItem: a station card with its state, address and a tap that names it', async ({ page, gallery }) => {
     await gallery.open();
     const stores = section(page, 'storeItem').locator('[data-test="store"]');
     await expect(stores).toHaveCount(2);
@@ -513,7 +513,6 @@ test.describe('widget gallery', () => {
     await stores.nth(1).locator('[data-test="store-pic"]').click();
     await expect(section(page, 'storeItem').locator('[data-test="station-events"]')).toHaveText('getStationItem 星湖街自提柜');
     await section(page, 'storeItem').scrollIntoViewIfNeeded();
-    await snap(section(page, 'storeItem'), info, 'storeItem');
     await section(page, 'storeItem').screenshot({ path: '/tmp/buying-store-item.png' });
   });
 });

@@ -68,7 +68,7 @@ const before = (deadline: unknown, now: number) => {
 
 /** The buttons of a card in the order list. */
 export function cardButtons(order: SaleOrder, now: number): { remove: boolean; cancel: boolean; pay: boolean } {
-  // eslint-disable-next-line eqeqeq -- the number 1 and the text "1" both offer delete
+  // the number 1 and the text "1" both offer delete
   const remove = order.payState == 1
   const open = Number(order.finishState) === OrderStatus.UNPAY && before(order.payEndTime, now)
   return { remove, cancel: open, pay: open }
