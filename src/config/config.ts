@@ -16,6 +16,8 @@ export const appConfig = {
   domain: setting('VITE_API_BASE', '').replace(/\/+$/, ''),
   /** Web site base, for payment return addresses and share links. */
   domainAddress: setting('VITE_SITE_BASE', ''),
+  /** Origin of the WeChat payment page that frames the result page; "" posts nothing to it. */
+  wechatPayOrigin: setting('VITE_WECHAT_PAY_ORIGIN', '').replace(/\/+$/, ''),
   /** File and picture base. */
   resourcesUrl: setting('VITE_FILE_BASE', ''),
   /** "0" form upload to the file store, "1" through the server, "2" PUT to a signed URL. */
