@@ -73,12 +73,17 @@ export async function whenReady(page: Page): Promise<void> {
   await page.waitForSelector('html[data-ready="1"]', { state: 'attached' });
 }
 
-/** Loads the app fresh at `/#<hashPath>` and waits until it is ready. */
-export async function openApp(page: Page, hashPath = '/'): Promise<void> {
+/** Loads the app fresh at `/#<hashPath>`, without waiting for its first page (what the launch shows may be gone by then). */
+export async function startApp(page: Page, hashPath = '/'): Promise<void> {
   const route = hashPath.replace(/^#/, '');
   // a hash-only change would keep the old document (and its ready flag)
   if (page.url() !== 'about:blank') await page.goto('about:blank');
   await page.goto(`/#${route.startsWith('/') ? route : `/${route}`}`);
+}
+
+/** Loads the app fresh at `/#<hashPath>` and waits until it is ready. */
+export async function openApp(page: Page, hashPath = '/'): Promise<void> {
+  await startApp(page, hashPath);
   await whenReady(page);
 }
 

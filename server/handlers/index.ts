@@ -2,9 +2,11 @@
 // Everything else belongs in server/fixtures/*.json.
 import type { Handler } from '../types';
 import { accountHandlers } from './account';
+import { addressHandlers } from './address';
 import { areaHandlers } from './area';
 import { buyingHandlers } from './buying';
 import { catalogueHandlers } from './catalogue';
+import { catalogueListHandlers } from './catalogue-lists';
 import { fileHandlers } from './files';
 import { homeHandlers } from './home';
 
@@ -12,7 +14,9 @@ export const handlers: Handler[] = [
   ...areaHandlers,
   ...fileHandlers,
   ...accountHandlers,
+  ...addressHandlers,
   ...catalogueHandlers,
+  ...catalogueListHandlers,
   ...homeHandlers,
   ...buyingHandlers,
 ];

@@ -34,6 +34,8 @@ describe('CustomNavBar', () => {
     expect(bar.element.closest('.page-frame__top')).not.toBeNull()
     expect(bar.find('.van-nav-bar__title').text()).toBe('商品详情')
     expect(bar.find('.share').text()).toBe('分享')
+    // the page's own title names the document
+    expect(document.title).toBe('商品详情')
     expect((bar.element as HTMLElement).style.getPropertyValue('--van-nav-bar-background')).toBe('#1f6fff')
     await bar.find('[data-test="back"]').trigger('click')
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/my/my'])

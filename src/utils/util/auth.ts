@@ -1,5 +1,5 @@
 import { hideLoading } from '@/platform/feedback'
-import { getCurrentPages, navigateTo } from '@/platform/host'
+import { getCurrentPages, navigateTo, redirectTo } from '@/platform/host'
 import { storage } from '@/platform/storage'
 import { HOME_PAGE, LOGIN_PAGE } from '@/config/page-table'
 import { Keys } from '@/config/storage-keys'
@@ -16,16 +16,31 @@ export const hasToken = (): boolean => !!storage.get(Keys.token)
  * opens the sign-in page (never from the cart page). The action is not kept.
  */
 export function checkAuthInfo(action: () => void): void {
-  hideLoading()
-  const pages = getCurrentPages()
-  const top = pages[pages.length - 1]
-  storage.set(Keys.routeUrlAfterLogin, top ? top.fullPath : HOME_PAGE)
+  const top = rememberReturnPage()
   if (hasToken()) {
     action()
     return
   }
   if (top?.route === CART_ROUTE) return
   navigateTo({ url: LOGIN_PAGE })
+}
+
+/** Hides the loading indicator and stores the page on top (or home) as the page to return to after sign-in. */
+function rememberReturnPage() {
+  hideLoading()
+  const pages = getCurrentPages()
+  const top = pages[pages.length - 1]
+  storage.set(Keys.routeUrlAfterLogin, top ? top.fullPath : HOME_PAGE)
+  return top
+}
+
+/**
+ * For a page that cannot work without the account's records: the sign-in page takes
+ * its place (a back from there does not land on it again); it is the page to return to.
+ */
+export function signInInstead(): void {
+  rememberReturnPage()
+  redirectTo({ url: LOGIN_PAGE })
 }
 
 /** Ends the hold on requests and sends the held ones, the last held first. */

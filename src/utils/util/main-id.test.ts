@@ -24,3 +24,23 @@ describe('readMainId', () => {
     expect(readMainId()).toBe(want)
   })
 })
+
+describe('mainIdOrSignIn', () => {
+  it('with an id: gives it and leaves the stack alone', async () => {
+    const { installTestHost, stackOf } = await import('./test-host')
+    const { mainIdOrSignIn } = await import('./main-id')
+    storage.set(Keys.mineInfo, JSON.stringify({ mainId: 'P-1' }))
+    const host = installTestHost('/pages/index/index', '/pages/my/my')
+    expect(mainIdOrSignIn()).toBe('P-1')
+    expect(stackOf(host)).toEqual(['/pages/index/index', '/pages/my/my'])
+  })
+
+  it('without one: the sign-in page replaces the page, which is remembered for the return', async () => {
+    const { installTestHost, stackOf } = await import('./test-host')
+    const { mainIdOrSignIn } = await import('./main-id')
+    const host = installTestHost('/pages/index/index', '/pages/detail/detail?spuId=3')
+    expect(mainIdOrSignIn()).toBe('')
+    expect(storage.get(Keys.routeUrlAfterLogin)).toBe('/pages/detail/detail?spuId=3')
+    expect(stackOf(host)).toEqual(['/pages/index/index', '/package-user/pages/user-login/user-login'])
+  })
+})

@@ -1,5 +1,6 @@
 import { storage } from '@/platform/storage'
 import { Keys } from '@/config/storage-keys'
+import { signInInstead } from './auth'
 
 function mainIdIn(key: string): string {
   const record = storage.readJson<unknown>(key, undefined)
@@ -15,4 +16,11 @@ function mainIdIn(key: string): string {
  */
 export function readMainId(): string {
   return mainIdIn(Keys.mineInfo) || mainIdIn(Keys.userDetails)
+}
+
+/** The business entity id, or "" after the sign-in page took this page's place. */
+export function mainIdOrSignIn(): string {
+  const id = readMainId()
+  if (!id) signInInstead()
+  return id
 }
