@@ -271,7 +271,7 @@ test.describe('links', () => {
     { name: 'entry 3', tap: (p) => home(p).locator('[data-test="entry"]').nth(2).click(), route: '/pages/technical-service/technical-service', query: { title: '技术支持' } },
     { name: 'entry 4', tap: (p) => home(p).locator('[data-test="entry"]').nth(3).click(), route: '/pages/advertisement/advertisement', query: { title: '广告招商' } },
     { name: 'entry 5', tap: (p) => home(p).locator('[data-test="entry"]').nth(4).click(), route: '/pages/coupons/coupons', query: { title: '合作伙伴' } },
-    { name: 'a brand', tap: (p) => home(p).locator('[data-test="brand"]').nth(1).click(), route: '/pages/search-list/search-list', query: { bids: '1790000000000300002' } },
+    { name: 'a brand', tap: (p) => home(p).locator('[data-test="brand"]').nth(1).click(), route: '/pages/search-list/search-list', query: { bids: 'B02' } },
     { name: 'the brand card', tap: (p) => home(p).locator('[data-test="brand-card"] .picks__title').click(), route: '/package-activities/pages/brand-overview/brand-overview', query: {} },
     { name: 'a selected good with a promotion', tap: (p) => home(p).locator('[data-test="selected-good"]').nth(1).click(), route: '/pages/detail/detail', query: { spuId: '1790000000000100004', seckillId: '1790000000000200004' } },
     { name: 'a selected good without one', tap: (p) => home(p).locator('[data-test="selected-good"]').nth(0).click(), route: '/pages/detail/detail', query: { spuId: '1790000000000100001', seckillId: '' } },
