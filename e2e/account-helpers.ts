@@ -48,3 +48,8 @@ export const SESSION_SEED = {
   ravoDeliveryAddrInfo: { id: 1 },
   ravoUuid: 'uuid-before',
 }
+
+/** Opens a page on top of the stack the way an address typed into the bar does. */
+export async function pushAddress(page: Page, address: string): Promise<void> {
+  await page.evaluate((a) => (location.hash = a), address)
+}

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, seedStorage, topPage } from './fixtures'
+import { countTicks, liveTicks } from './catalogue-helpers'
 
 const products = JSON.parse(readFileSync(new URL('../server/fixtures/catalogue-products.json', import.meta.url), 'utf8')).byParam.spuId as Record<
   string,
@@ -13,28 +14,6 @@ const sheet = (page: Page) => page.locator('.sku-sheet:visible')
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
 const frame = (page: Page) => topPage(page)
 
-/** Counts the page's live one-second timers (registered after the fake clock, so it wraps it). */
-async function countTicks(page: Page) {
-  await page.addInitScript(() => {
-    const live = new Set<unknown>()
-    const set = window.setTimeout.bind(window)
-    const clear = window.clearTimeout.bind(window)
-    ;(window as any).__liveTicks = live
-    window.setTimeout = ((fn: () => void, ms?: number, ...args: unknown[]) => {
-      const id = set(() => {
-        live.delete(id)
-        fn(...(args as []))
-      }, ms)
-      if (ms === 1000) live.add(id)
-      return id
-    }) as typeof window.setTimeout
-    window.clearTimeout = ((id: number) => {
-      live.delete(id)
-      clear(id)
-    }) as typeof window.clearTimeout
-  })
-}
-const liveTicks = (page: Page) => page.evaluate(() => (window as any).__liveTicks.size as number)
 
 test.use({ testIdAttribute: 'data-test' })
 

@@ -73,16 +73,24 @@ export async function whenReady(page: Page): Promise<void> {
   await page.waitForSelector('html[data-ready="1"]', { state: 'attached' });
 }
 
-/** Loads the app fresh at `/#<hashPath>` and waits until it is ready. */
-export async function openApp(page: Page, hashPath = '/'): Promise<void> {
+/** Loads the app fresh at `/#<hashPath>`, without waiting for its first page (what the launch shows may be gone by then). */
+export async function startApp(page: Page, hashPath = '/'): Promise<void> {
   const route = hashPath.replace(/^#/, '');
   // a hash-only change would keep the old document (and its ready flag)
   if (page.url() !== 'about:blank') await page.goto('about:blank');
   await page.goto(`/#${route.startsWith('/') ? route : `/${route}`}`);
+}
+
+/** Loads the app fresh at `/#<hashPath>` and waits until it is ready. */
+export async function openApp(page: Page, hashPath = '/'): Promise<void> {
+  await startApp(page, hashPath);
   await whenReady(page);
 }
 
 /** The page on top of the stack: the one frame shown. */
+/** Nothing covers the home page: consent given, floating ad closed. */
+export const HOME_SETTLED = { ravoIsPrivacy: 1, showAdOneBool: true }
+
 export const topPage = (page: Page) => page.locator('section.page-frame:visible');
 
 /** Stores values (as JSON text, the way the app writes them) before the tab's first start only. */

@@ -93,7 +93,7 @@ test.describe('home blocks', () => {
       { method: 'GET', path: '/shop/web/product/info/promotionPageList', data: { records: [], total: 0, size: 5, current: 1 } },
     ])
     await openApp(page, HOME)
-    await expect(home(page).locator('[data-test="brand"]')).toHaveCount(5)
+    await expect(home(page).locator('[data-test="brand"]')).toHaveCount(4)
     await expect(home(page).locator('[data-test="category-tab"]')).toHaveText(['网络设备', '安防监控', '综合布线', '机房配套'])
     await expect(home(page).locator('[data-test="selected-card"]')).toHaveCount(0)
     await expect(home(page).locator('[data-test="guess-good"]')).toHaveCount(0)
@@ -171,7 +171,7 @@ test.describe('promotion strip count-downs', () => {
     await settled(page)
     await openApp(page, HOME)
     await home(page).locator('[data-test="strip-item"]').first().click()
-    expect(await landed(page)).toMatchObject({ route: '/pages/detail/detail', query: { spuId: '1790000000000100001', seckillId: '1790000000000200001' } })
+    expect(await landed(page)).toMatchObject({ route: '/pages/detail/detail', query: { spuId: 'P1001', seckillId: 'P1001-S1' } })
     await openApp(page, HOME)
     await home(page).locator('[data-test="strip-more"]').click()
     expect((await landed(page)).route).toBe('/package-activities/pages/seckill-prods/seckill-prods')

@@ -1,4 +1,4 @@
-import { test, expect, nextFrame, openApp, seedStorage, topPage } from './fixtures'
+import { test, expect, nextFrame, openApp, seedStorage, startApp, topPage } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const GENERAL = '/it/dictionary/list'
@@ -19,25 +19,25 @@ const signIn = (page: Page) => seedStorage(page, { ...SESSION, ravoIsPrivacy: 1,
 test.describe('request layer messages', () => {
   test('an error status without text shows "服务器出了点小差~"', async ({ page, standIn }) => {
     standIn.script({ path: GENERAL, status: 500, body: '' })
-    await openApp(page)
+    await startApp(page)
     await expect(toast(page)).toHaveText('服务器出了点小差~')
   })
 
   test('a 404 shows "无法找到请求地址"', async ({ page, standIn }) => {
     standIn.script({ path: GENERAL, status: 404, body: { code: 404, msg: 'Not Found' } })
-    await openApp(page)
+    await startApp(page)
     await expect(toast(page)).toHaveText('无法找到请求地址')
   })
 
   test('a dropped connection shows "服务器打了个盹~"', async ({ page, standIn }) => {
     standIn.script({ path: GENERAL, drop: true })
-    await openApp(page)
+    await startApp(page)
     await expect(toast(page)).toHaveText('服务器打了个盹~')
   })
 
   test('"A00002" shows its two texts one after the other', async ({ page, standIn }) => {
     standIn.script({ path: GENERAL, body: { code: 'A00002', msg: '参数校验失败', data: ['字典编码不能为空', '字典类型不存在'], success: false } })
-    await openApp(page)
+    await startApp(page)
     const first = toast(page).filter({ hasText: '字典编码不能为空' })
     const second = toast(page).filter({ hasText: '字典类型不存在' })
     await expect(first).toBeVisible()
@@ -52,7 +52,7 @@ test.describe('request layer messages', () => {
   test('a slow answer shows the masked loading indicator until it arrives, and a toast does not end it', async ({ page, standIn }) => {
     standIn.script({ path: GENERAL, delay: 2500, data: [] })
     standIn.script({ path: '/scm/system/dict/select/list/byCode', delay: 800, status: 500, body: '' })
-    await openApp(page)
+    await startApp(page)
     const loading = page.locator('.van-toast--loading:visible')
     await expect(loading).toBeVisible()
     await expect(toast(page)).toHaveText('服务器出了点小差~')
@@ -127,19 +127,20 @@ test.describe('session end', () => {
 
 test.describe('network guard', () => {
   test('offline, a request is dropped with a toast; the network coming back only clears the watch mark', async ({ page, context, standIn }) => {
+    const counts = () => standIn.requests('/shop/web/cart/count').length
     await signIn(page)
     await openApp(page)
-    await expect.poll(() => standIn.requests('/shop/web/cart/count').length).toBe(1)
-    // the category page's code is fetched while online; offline only its requests are dropped
-    await topPage(page).locator('[data-tab="2"]').click()
-    await expect.poll(() => standIn.requests('/shop/web/cart/count').length).toBe(2)
-    await topPage(page).locator('[data-tab="1"]').click()
-    await expect.poll(() => standIn.requests('/shop/web/cart/count').length).toBe(3)
+    // the category page's code is loaded while online: offline, only its requests are dropped
+    for (const [tab, route] of [['2', 'pages/category/category'], ['1', 'pages/index/index']]) {
+      await topPage(page).locator(`[data-tab="${tab}"]`).click()
+      await expect(topPage(page)).toHaveAttribute('data-page', route)
+    }
+    await expect.poll(counts).toBe(3)
     await context.setOffline(true)
     await topPage(page).locator('[data-tab="2"]').click()
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/category/category')
     await expect(toast(page)).toHaveText('网络未连接，请检查网络')
-    expect(standIn.requests('/shop/web/cart/count')).toHaveLength(3)
+    expect(counts()).toBe(3)
 
     // the watcher marks a change without connection and clears the mark when the network is back
     await context.setOffline(false)
@@ -153,6 +154,6 @@ test.describe('network guard', () => {
     await expect(page.locator('section.page-frame')).toHaveCount(1)
 
     await topPage(page).locator('[data-tab="4"]').click()
-    await expect.poll(() => standIn.requests('/shop/web/cart/count').length).toBe(4)
+    await expect.poll(counts).toBe(4)
   })
 })

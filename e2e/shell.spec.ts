@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, finger, openApp, topPage } from './fixtures'
+import { test, expect, finger, HOME_SETTLED, openApp, seedStorage, topPage } from './fixtures'
 import { SCREENS, shortTapTargets, smallestText } from './measure'
 
 const pushAddress = (page: Page, address: string) => page.evaluate((a) => (location.hash = a), address)
@@ -28,15 +28,16 @@ test.describe('page frame', () => {
     await expect.poll(() => head.evaluate((el) => el.getBoundingClientRect().bottom <= el.parentElement!.getBoundingClientRect().top + 1)).toBe(true)
   })
 
+  // a page not built yet: the placeholder draws the shared bar for a page without a system one
   test('a page with its own title bar: back over another page, the home tab when alone', async ({ page }) => {
     await openApp(page, '/pages/my/my')
-    await pushAddress(page, '/pages/detail/detail?spuId=P1001')
+    await pushAddress(page, '/package-user/pages/order/order')
     const bar = topPage(page).locator('.custom-nav-bar')
     await expect(bar.locator('[data-test="back"]')).toBeVisible()
     await bar.locator('.van-nav-bar__left').click()
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/my/my')
 
-    await openApp(page, '/package-user/pages/user-login/user-login')
+    await openApp(page, '/package-user/pages/order/order')
     await expect(topPage(page).locator('.page-frame__bar')).toHaveCount(0)
     const alone = topPage(page).locator('.custom-nav-bar')
     await expect(alone.locator('[data-test="back"]')).toHaveCount(0)
@@ -88,35 +89,44 @@ test.describe('splash', () => {
 
 test.describe('offline', () => {
   test('after the first load the tab icons, placeholder and empty-state pictures still show with the network gone', async ({ page, context }) => {
+    await seedStorage(page, HOME_SETTLED)
     await openApp(page, '/pages/index/index')
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null)
+    // each tab page's code is fetched once while online
+    for (const tab of [2, 3, 4, 1]) {
+      await topPage(page).locator(`.custom-tabbar [data-tab="${tab}"]`).click()
+      await expect(topPage(page).locator(`.custom-tabbar [data-tab="${tab}"]`)).toHaveClass(/van-tabbar-item--active/)
+    }
     await context.setOffline(true)
     const allDrawn = () =>
       topPage(page)
         .locator('.custom-tabbar img')
         .evaluateAll((imgs) => imgs.length === 4 && imgs.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0))
-    for (const tab of [2, 3, 4, 1]) {
-      await topPage(page).locator(`.custom-tabbar [data-tab="${tab}"]`).click()
-      await expect(topPage(page).locator(`.custom-tabbar [data-tab="${tab}"]`)).toHaveClass(/van-tabbar-item--active/)
-      await expect.poll(allDrawn).toBe(true)
-    }
-    const pictures = ['category.png', 'not-found.png', 'coupon-empty.png', 'collect-empty.png', 'order-empty.png', 'cart-empty.png']
-    const sizes = await page.evaluate(
-      (names) =>
+    // the page drawn again: a fresh tab bar
+    await topPage(page).locator('.custom-tabbar [data-tab="3"]').click()
+    await expect.poll(allDrawn).toBe(true)
+    // every shell picture, also those not drawn yet, asked afresh (the query defeats the memory cache)
+    const pictures = [
+      ...['index-logo', 'index-r', 'category', 'category-r', 'cart', 'cart-r', 'my', 'my-r'].map((n) => `tabbar/${n}.png`),
+      'images/category.png',
+      ...['not-found', 'coupon-empty', 'collect-empty', 'order-empty', 'cart-empty'].map((n) => `empty-img/${n}.png`),
+    ]
+    const missing = await page.evaluate(
+      (paths) =>
         Promise.all(
-          names.map(
-            (name) =>
-              new Promise<number>((done) => {
+          paths.map(
+            (path) =>
+              new Promise<string>((done) => {
                 const img = new Image()
-                img.onload = () => done(img.naturalWidth)
-                img.onerror = () => done(0)
-                img.src = `./static/${name === 'category.png' ? 'images' : 'empty-img'}/${name}?seen=${Math.random()}`
+                img.onload = () => done(img.naturalWidth > 0 ? '' : path)
+                img.onerror = () => done(path)
+                img.src = `./static/${path}?seen=${Math.random()}`
               }),
           ),
         ),
       pictures,
     )
-    expect(sizes.every((w) => w > 0)).toBe(true)
+    expect(missing.filter(Boolean)).toEqual([])
     await context.setOffline(false)
   })
 })

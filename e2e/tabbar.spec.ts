@@ -1,11 +1,8 @@
-import { test, expect, afterReply, openApp, seedStorage, sentPaths, topPage, watchReplies } from './fixtures'
+import { test, expect, afterReply, HOME_SETTLED, openApp, seedStorage, sentPaths, topPage, watchReplies } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const tabbar = (page: Page) => topPage(page).locator('.custom-tabbar')
 const item = (page: Page, n: number) => tabbar(page).locator(`[data-tab="${n}"]`)
-
-/** Nothing covers the home page: consent given, floating ad closed. */
-const HOME_SETTLED = { ravoIsPrivacy: 1, showAdOneBool: true }
 
 /** Stores a session token before the app starts. */
 const signIn = (page: Page) => seedStorage(page, { ravoToken: 'e2e-token', ...HOME_SETTLED })

@@ -91,6 +91,8 @@ const TIME_SWITCH = `async (a) => {
 const timeSwitch = (page: Page, action: Action): Promise<number> => page.evaluate(`(${TIME_SWITCH})(${JSON.stringify(action)})`)
 
 async function throttled(context: BrowserContext): Promise<{ page: Page; cdp: CDPSession }> {
+  // a returning user: the consent popup, which hides the tab bar, was answered on an earlier day
+  await context.addInitScript(() => localStorage.setItem('ravoIsPrivacy', '1'))
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
@@ -121,7 +123,7 @@ async function firstDraw(browser: Browser, url: string): Promise<number> {
     const { page } = await throttled(context)
     await page.goto(url)
     await page.waitForFunction(() => ((window as unknown as { drawnAt?: number }).drawnAt ?? 0) > 0, undefined, { timeout: 30000 })
-    return page.evaluate(() => (window as unknown as { drawnAt: number }).drawnAt)
+    return await page.evaluate(() => (window as unknown as { drawnAt: number }).drawnAt)
   } finally {
     await context.close()
   }

@@ -233,7 +233,8 @@ describe('shipped fixtures', () => {
   it('every picture a fixture names under /files/ is there', () => {
     const named: string[] = [];
     const collect = (v: unknown): void => {
-      if (typeof v === 'string' && v.startsWith('/files/')) named.push(v);
+      // picture lists are comma-joined paths
+      if (typeof v === 'string' && v.startsWith('/files/')) named.push(...v.split(','));
       else if (v && typeof v === 'object') Object.values(v).forEach(collect);
     };
     for (const f of readdirSync(defaultFixturesDir, { recursive: true, encoding: 'utf8' })) {

@@ -6,8 +6,8 @@ import { addressHandlers } from './address';
 import { areaHandlers } from './area';
 import { buyingHandlers } from './buying';
 import { catalogueHandlers } from './catalogue';
+import { catalogueListHandlers } from './catalogue-lists';
 import { fileHandlers } from './files';
-import { homeHandlers } from './home';
 
 export const handlers: Handler[] = [
   ...areaHandlers,
@@ -15,6 +15,6 @@ export const handlers: Handler[] = [
   ...accountHandlers,
   ...addressHandlers,
   ...catalogueHandlers,
-  ...homeHandlers,
+  ...catalogueListHandlers,
   ...buyingHandlers,
 ];

@@ -13,7 +13,18 @@ const pageModules = import.meta.glob<{ default: Component }>([
   '/src/package-user/pages/user-collect/user-collect-info/*.vue',
 ])
 
-const loadPlaceholder = () => import('./PlaceholderPage.vue').then((m) => m.default as Component)
+/** One placeholder for every path without a file: fetched once, then handed out at once. */
+let placeholder: Promise<Component> | undefined
+function loadPlaceholder(): Promise<Component> {
+  placeholder ??= import('./PlaceholderPage.vue').then(
+    (m) => m.default as Component,
+    (err: unknown) => {
+      placeholder = undefined // the next opening asks again
+      throw err
+    },
+  )
+  return placeholder
+}
 
 export function pageLoader(route: string): () => Promise<Component> {
   const load = pageModules[`/src/${route}.vue`]

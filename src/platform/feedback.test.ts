@@ -54,13 +54,14 @@ describe('feedback queue', () => {
     ])
   })
 
-  it('goes on a second after closing a toast whose leaving is never reported', () => {
+  it('goes on 600 ms after closing a toast whose leaving is never reported', () => {
     const d = fakeDriver(null)
     const fb = createFeedback(() => d.driver)
     fb.showToast('一')
     fb.showToast('二')
     vi.runAllTimers()
-    expect(d.log).toEqual(['show 一 none @0', 'hide 一 @2000', 'show 二 none @3000', 'hide 二 @5000'])
+    expect(d.log).toEqual(['show 一 none @0', 'hide 一 @2000', 'show 二 none @2600', 'hide 二 @4600'])
+    expect(vi.getTimerCount()).toBe(0)
   })
 
   it('a toast after the queue ran empty shows at once, or once the last one has left', () => {

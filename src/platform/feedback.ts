@@ -46,7 +46,7 @@ export interface ModalResult {
 
 export const TOAST_DURATION = 2000
 /** The queue goes on at the latest this long after closing a toast whose leaving was not reported. */
-export const TOAST_GONE_AT_LATEST = 1000
+export const TOAST_GONE_AT_LATEST = 600
 
 export interface Closable {
   close(): void
@@ -72,9 +72,15 @@ export interface Feedback {
 
 interface Timers {
   setTimeout: (fn: () => void, ms: number) => unknown
+  clearTimeout: (id: unknown) => void
 }
 
-export function createFeedback(driver: () => FeedbackDriver, timers: Timers = { setTimeout: (fn, ms) => setTimeout(fn, ms) }): Feedback {
+const realTimers: Timers = {
+  setTimeout: (fn, ms) => setTimeout(fn, ms),
+  clearTimeout: (id) => clearTimeout(id as ReturnType<typeof setTimeout>),
+}
+
+export function createFeedback(driver: () => FeedbackDriver, timers: Timers = realTimers): Feedback {
   const toasts: Required<ToastOptions>[] = []
   let showing = false
   let loading: Closable | undefined
@@ -89,15 +95,17 @@ export function createFeedback(driver: () => FeedbackDriver, timers: Timers = { 
     showing = true
     // the next one waits until this one has left the screen, so two never overlap
     let advanced = false
+    let latest: unknown
     const advance = () => {
       if (advanced) return
       advanced = true
+      if (latest !== undefined) timers.clearTimeout(latest)
       nextToast()
     }
     const handle = driver().toast(options, advance)
     timers.setTimeout(() => {
       handle.close()
-      timers.setTimeout(advance, TOAST_GONE_AT_LATEST)
+      if (!advanced) latest = timers.setTimeout(advance, TOAST_GONE_AT_LATEST)
     }, options.duration)
   }
 

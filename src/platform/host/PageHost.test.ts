@@ -51,7 +51,7 @@ describe('page frames on a stack change', () => {
     renders.length = 0
     redirectTo({ url: '/c' })
     await flushPromises()
-    expect(renders).toEqual(['c']) // the new frame in b's place, when its page arrives
+    expect(renders).toEqual([]) // the new frame in b's place draws c's page, loaded before, at once
   })
 
   it('asks for each route’s loader once, however often the route is opened', async () => {

@@ -1,6 +1,6 @@
 import { shallowReactive, type Component } from 'vue'
 import { emptyStack, top, transition, type Operation, type StackState } from './stack'
-import { createPageRuntime, deliver, emit, register, type PageRuntime } from './page-context'
+import { createPageRuntime, deliver, emit, register, type PageLoader, type PageRuntime } from './page-context'
 import { fullPath, parsePageUrl, queryRecord } from './url'
 
 /** One page of the table as the host needs it. */
@@ -73,11 +73,15 @@ export function createPageHost(options: HostOptions): PageHost {
   let state: StackState = emptyStack
 
   const find = (id: number) => runtimes.find((r) => r.ctx.id === id)
-  const loaders = new Map<string, () => Promise<Component>>()
-  function loaderOf(route: string): () => Promise<Component> {
-    let load = loaders.get(route)
-    if (!load) loaders.set(route, (load = options.loadPage(route)))
-    return load
+  const loaders = new Map<string, PageLoader>()
+  function loaderOf(route: string): PageLoader {
+    let loader = loaders.get(route)
+    if (!loader) {
+      const load = options.loadPage(route)
+      const kept: PageLoader = () => load().then((c) => (kept.component = c))
+      loaders.set(route, (loader = kept))
+    }
+    return loader
   }
 
   function resolve(route: string): { route: string; fellBack: boolean } {

@@ -34,7 +34,7 @@ export interface ScrollRequest {
 interface PageRuntime {
   ctx: PageContext
   /** The page's component loader, one per route: a frame re-renders only when its own state changes. */
-  load: () => Promise<Component>
+  load: PageLoader
   hooks: Map<PageEvent, Set<(arg?: unknown) => void>>
   pending: Hook[]
   /** Set by the frame once it is drawn: scrolls the page, resolving when it got there. */
@@ -50,7 +50,13 @@ export interface PageOptions {
   title: string | undefined
   pull: boolean
   resize: boolean
-  load: () => Promise<Component>
+  load: PageLoader
+}
+
+/** Loads a page's component; once it has arrived it is kept, so a frame opened later draws it at once. */
+export interface PageLoader {
+  (): Promise<Component>
+  component?: Component
 }
 
 export function createPageRuntime(o: PageOptions): PageRuntime {

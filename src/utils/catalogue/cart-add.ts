@@ -1,11 +1,13 @@
 /** Putting the chosen SKU into the server cart: the detail sheet and the results' popup. */
+import { ref } from 'vue'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { storage } from '@/platform/storage'
 import { Keys } from '@/config/storage-keys'
 import { checkAuthInfo, tapLog } from '@/utils/util/auth'
 import { addCartLine, checkPromotionSkuNum } from './api'
 import type { SkuChoice } from './choice'
-import { cartAddRequest, isPromotion } from './records'
+import { leaveField, minus, plus, wholeNumber, type QuantityStep } from './quantity'
+import { cartAddRequest, isPromotion, type skuProductVo } from './records'
 
 export const SOLD_OUT_TOAST = '所选规格无货'
 
@@ -60,5 +62,39 @@ export function addChosenToCart({ choice, num, indicator, spuId }: CartAddOption
     } finally {
       if (indicator) hideLoading()
     }
+  }
+}
+
+/**
+ * The quantity and the add of a SKU sheet (detail page and results popup): the
+ * quantity rules with their toast, and an add that a second tap cannot repeat while it runs.
+ */
+export function useCartSheet(indicator: boolean) {
+  const prodNumber = ref<string | number>(1)
+  const adding = ref(false)
+
+  function step(result: QuantityStep): void {
+    prodNumber.value = result.value
+    if (result.toast) showToast({ title: result.toast, mask: true })
+  }
+
+  async function add(choice: SkuChoice, spuId: string): Promise<boolean> {
+    if (adding.value) return false
+    const num = Math.max(wholeNumber(prodNumber.value), 1)
+    prodNumber.value = num
+    adding.value = true
+    try {
+      return await addChosenToCart({ choice, num, indicator, spuId })
+    } finally {
+      adding.value = false
+    }
+  }
+
+  return {
+    prodNumber,
+    minus: () => step(minus(prodNumber.value)),
+    plus: (sku: skuProductVo | undefined) => step(plus(prodNumber.value, sku)),
+    leave: (typed: string, sku: skuProductVo | undefined) => step(leaveField(typed, sku)),
+    add,
   }
 }

@@ -1,6 +1,7 @@
 /** The util library: plain functions that pages and widgets import. */
 export * from './area'
 export * from './area-split'
+export * from './cents'
 export * from './auth'
 export * from './cart'
 export * from './constants'

@@ -11,6 +11,7 @@ import { Keys, SESSION_KEYS } from '@/config/storage-keys'
 import { request, type RequestResult, type ServerReply } from '@/utils/http'
 import { resetLoginSts } from './auth'
 import { getCartCount } from './cart'
+import { pageUrl } from './links'
 import { getUuid } from './uuid'
 
 export const TOKEN_URL = '/auth/oauth/token'
@@ -41,16 +42,14 @@ export interface ClientRecord {
   [field: string]: unknown
 }
 
-const query = (pairs: [string, string][]) => pairs.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')
-
 /** The token address of a password sign-in: values as typed, percent-encoded, in this order. */
 export function passwordTokenUrl(username: string, password: string): string {
-  return `${TOKEN_URL}?${query([['username', username], ['password', password], ['grant_type', 'password'], ['scope', 'all']])}`
+  return pageUrl(TOKEN_URL, { username, password, grant_type: 'password', scope: 'all' })
 }
 
 /** The token address of an SMS-code sign-in. */
 export function smsTokenUrl(mobile: string, validCode: string): string {
-  return `${TOKEN_URL}?${query([['mobile', mobile], ['validCode', validCode], ['grant_type', 'phone'], ['scope', 'all']])}`
+  return pageUrl(TOKEN_URL, { mobile, validCode, grant_type: 'phone', scope: 'all' })
 }
 
 /** Asks the authorization service for a token; a business code goes to `onBusinessError`. */
