@@ -65,7 +65,8 @@ test.describe('payment page', () => {
     await expect(top(page).locator('[data-test="amount"]')).toHaveText('￥95.61')
     await expect(top(page).locator('[data-test="node"]')).toHaveText('支付节点预付款')
     await expect(method(page, 'wechatPay')).toHaveAttribute('aria-checked', 'true')
-    expect(standIn.requests('/it/channel/client/mine/info')).toHaveLength(1)
+    // one record request of the my page below, one of the payment page
+    expect(standIn.requests('/it/channel/client/mine/info')).toHaveLength(2)
     expect(standIn.requests('/principal/logged/info/platform')).toHaveLength(1)
     await page.screenshot({ path: '/tmp/buying-payment-wechat.png' })
 
