@@ -28,9 +28,12 @@ export interface Product {
 const fixture = JSON.parse(readFileSync(fileURLToPath(new URL('../fixtures/catalogue-products.json', import.meta.url)), 'utf8')) as {
   byParam: { spuId: Record<string, { code: unknown; data: Product | null }> };
 };
-export const catalogueProducts: Product[] = Object.values(fixture.byParam.spuId)
+const allProducts: Product[] = Object.values(fixture.byParam.spuId)
   .map((reply) => reply.data)
   .filter((p): p is Product => !!p);
+/** The shop's own catalogue (ids "P…"), which the search and the product lists show. The other products
+ *  the home page, the cart and the orders name answer their detail and join the cart, but are not listed. */
+export const catalogueProducts: Product[] = allProducts.filter((p) => p.pid.startsWith('P'));
 
 const first = (v: string | string[] | undefined): string => (Array.isArray(v) ? (v[0] ?? '') : (v ?? ''));
 
@@ -66,7 +69,7 @@ export function productPage(req: ApiRequest): ApiReply {
 
 /** A SKU of the catalogue's products with its product; the cart adds and checks these too. */
 export function findSku(skuId: string): { product: Product; sku: Sku } | undefined {
-  for (const product of catalogueProducts) {
+  for (const product of allProducts) {
     const sku = product.skuList.find((s) => s.pid === skuId);
     if (sku) return { product, sku };
   }

@@ -1,0 +1,52 @@
+// @vitest-environment node
+// Every product another area's answers lead to must open in the product detail.
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { useShippedStandIn } from './test-stand-in';
+
+const shipped = useShippedStandIn();
+
+const get = (path: string) => fetch(shipped.base + path, { headers: { authorization: 'Bearer t' } }).then((r) => r.json());
+const fixture = (name: string) => JSON.parse(readFileSync(new URL(`../fixtures/${name}.json`, import.meta.url), 'utf8'));
+
+/** The `pid` of every record in a home goods list (a list, or lists keyed by tab). */
+function homeGoods(name: string): string[] {
+  const data = fixture(name).data as { pid: string }[] | Record<string, { pid: string }[]>;
+  return (Array.isArray(data) ? data : Object.values(data).flat()).map((g) => g.pid);
+}
+
+async function cartProducts(): Promise<string[]> {
+  const groups = (await get('/shop/web/cart/list')).data as Record<string, { productId: unknown }[]>;
+  return Object.values(groups).flat().map((line) => String(line.productId));
+}
+
+async function orderProducts(): Promise<string[]> {
+  const orders = (await get('/scm/custom/web/saleOrder/list?current=1&size=100')).data as { orderType?: number; saleOrderDetailList: { skuInfo: string }[] }[];
+  return orders
+    .filter((o) => o.orderType !== 3) // points orders open the points product instead
+    .flatMap((o) => o.saleOrderDetailList)
+    .flatMap((line) => {
+      try {
+        return [String(JSON.parse(line.skuInfo).productId)];
+      } catch {
+        return []; // a line whose record is cut short links nowhere
+      }
+    });
+}
+
+describe('products named by other areas', () => {
+  it.each([
+    ['home selected goods', async () => homeGoods('home-selected')],
+    ['home category goods', async () => homeGoods('home-category')],
+    ['home recommended goods', async () => homeGoods('home-like')],
+    ['home banner links', async () => (fixture('home-ads').data as { url?: string }[]).flatMap((ad) => /spuId=([^&]+)/.exec(ad.url ?? '')?.[1] ?? [])],
+    ['cart lines', cartProducts],
+    ['order lines', orderProducts],
+  ])('%s open in the product detail', async (_what, ids) => {
+    const named = [...new Set(await ids())];
+    expect(named.length).toBeGreaterThan(0);
+    const missing: string[] = [];
+    for (const id of named) if ((await get(`/shop/web/product/info/detail/${id}`)).code !== 200) missing.push(id);
+    expect(missing).toEqual([]);
+  });
+});
