@@ -97,7 +97,8 @@ test.describe('product detail', () => {
     await expect(off).toHaveText('DN20（下架）')
     await off.click()
     await expect(sheet(page).locator('.sku-sheet__value--on')).toHaveText(['DN15'])
-    await expect(sheet(page).getByTestId('sheet-price')).toHaveText('￥66.00')
+    // DN15 is on the promotion the home strip shows
+    await expect(sheet(page).getByTestId('sheet-price')).toHaveText('￥52.80')
   })
 
   test('an add sends the promotion check, then the exact cart line; the badge follows', async ({ page, standIn }) => {

@@ -50,3 +50,24 @@ describe('products named by other areas', () => {
     expect(missing).toEqual([]);
   });
 });
+
+describe('the promotion zone and the product detail', () => {
+  it('a promotion the zone shows running has the same price in the detail', async () => {
+    type Row = { pid: string; productId: string; promotionPrice: number; skuPricesJson: string };
+    const rows = (await get('/shop/web/product/info/promotionPageList?current=1&size=50')).data.records as Row[];
+    const now = Date.now();
+    const running = rows.filter((r) => {
+      if (!r.skuPricesJson) return false;
+      const { promotionStartTime, promotionEndTime } = JSON.parse(r.skuPricesJson) as { promotionStartTime: number; promotionEndTime: number };
+      return promotionStartTime <= now && now < promotionEndTime;
+    });
+    expect(running.length).toBeGreaterThan(0);
+    const mismatched: string[] = [];
+    for (const row of running) {
+      const skus = (await get(`/shop/web/product/info/detail/${row.productId}`)).data.skuList as { pid: string; promotionState: number; promotionPrice: number }[];
+      const sku = skus.find((s) => s.pid === row.pid);
+      if (sku?.promotionState !== 1 || sku.promotionPrice !== row.promotionPrice) mismatched.push(row.pid);
+    }
+    expect(mismatched).toEqual([]);
+  });
+});
