@@ -18,7 +18,7 @@ test.describe('page frame', () => {
   })
 
   test('a pull-down on a page that does not listen for it stops at once', async ({ page }) => {
-    await openApp(page, '/package-user/pages/order/order')
+    await openApp(page, '/pages/apply/apply')
     const hand = await finger(page)
     await hand.pullDown(180, 150, 330, false)
     await expect(topPage(page).locator('.van-pull-refresh__head')).toHaveText('释放即可刷新...')
@@ -31,13 +31,13 @@ test.describe('page frame', () => {
   // a page not built yet: the placeholder draws the shared bar for a page without a system one
   test('a page with its own title bar: back over another page, the home tab when alone', async ({ page }) => {
     await openApp(page, '/pages/my/my')
-    await pushAddress(page, '/package-user/pages/order/order')
+    await pushAddress(page, '/package-user/pages/pord-comment/pord-comment')
     const bar = topPage(page).locator('.custom-nav-bar')
     await expect(bar.locator('[data-test="back"]')).toBeVisible()
     await bar.locator('.van-nav-bar__left').click()
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/my/my')
 
-    await openApp(page, '/package-user/pages/order/order')
+    await openApp(page, '/package-user/pages/pord-comment/pord-comment')
     await expect(topPage(page).locator('.page-frame__bar')).toHaveCount(0)
     const alone = topPage(page).locator('.custom-nav-bar')
     await expect(alone.locator('[data-test="back"]')).toHaveCount(0)
@@ -56,7 +56,7 @@ test.describe('start-up failures', () => {
       fetchedAfterFailure++
       return route.continue()
     })
-    await openApp(page, '/package-user/pages/order/order?state=2')
+    await openApp(page, '/package-user/pages/voucher-code/voucher-code?state=2')
     const failed = topPage(page).locator('.page-frame__failed')
     await expect(failed).toContainText('页面加载失败，请检查网络后重试')
     reachable = true
