@@ -31,6 +31,8 @@ export const appConfig = {
   oauthClientSecret: setting('VITE_OAUTH_CLIENT_SECRET', 'velmora'),
   /** 16-character AES-128 key of the password cipher. */
   passwordCipherKey: setting('VITE_PASSWORD_CIPHER_KEY', 'velmora-cipher16'),
+  /** The operator's consultation number, shown on the advertising page. */
+  consultPhone: setting('VITE_CONSULT_PHONE', '400-820-6688'),
   /** Time-outs in ms. */
   networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
 } as const
