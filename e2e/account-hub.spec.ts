@@ -1,7 +1,7 @@
 import { createDecipheriv } from 'node:crypto'
 import { test, expect, openApp, seedStorage, topPage } from './fixtures'
 import type { Page } from '@playwright/test'
-import { ACCOUNT, CLIENT_RECORD, SESSION_SEED, dialog, fieldMessages, frames, input, pushAddress, stored, toast } from './account-helpers'
+import { ACCOUNT, CLIENT_RECORD, PNG, SESSION_SEED, dialog, fieldMessages, frames, input, pushAddress, stored, toast } from './account-helpers'
 
 const SETTINGS = '/package-user/pages/user-settings/user-settings'
 const SIGNED_OUT_KEYS = ['ravoToken', 'ravoLoginResult', 'ravoUserDetails', 'ravoMineInfo', 'ravoExpiresTimeStamp', 'ravoDeliveryAddrInfo']
@@ -54,7 +54,7 @@ test.describe('account settings', () => {
     await expect.poll(() => stored(page, 'ravoUserDetails')).toMatchObject({ pid: CLIENT_RECORD.pid })
     const chooser = page.waitForEvent('filechooser')
     await topPage(page).locator('.settings__avatar .img-show__img').click()
-    await (await chooser).setFiles({ name: '头像.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64') })
+    await (await chooser).setFiles({ name: '头像.png', mimeType: 'image/png', buffer: PNG })
     await expect(toast(page)).toHaveText('修改成功')
     const [change] = standIn.requests('/it/client/change/avatar/image')
     expect(change.method).toBe('POST')
@@ -71,7 +71,7 @@ test.describe('account settings', () => {
       standIn.script({ method: 'POST', path: '/it/client/change/avatar/image', ...failure, times: 1 })
       const chooser = page.waitForEvent('filechooser')
       await picture.click()
-      await (await chooser).setFiles({ name: 'x.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64') })
+      await (await chooser).setFiles({ name: 'x.png', mimeType: 'image/png', buffer: PNG })
       await expect(toast(page)).toHaveText(failure.drop ? '服务器打了个盹~' : '头像审核未通过')
       await expect(picture).toHaveAttribute('src', '/files/account/avatar-lin.svg')
     })
@@ -327,14 +327,14 @@ test.describe('sign-out and cancellation', () => {
 
   test('sign-out page: picture under the file base, fallback on a load error; sign-out renews the install id and shows home', async ({ page, standIn }) => {
     await signedIn(page, { ravoUserDetails: { nickName: '晓峰采购', pic: '/files/account/missing.png' } })
-    await openApp(page, '/pages/my/my')
+    await openApp(page, '/pages/category/category')
     await pushAddress(page, '/package-user/pages/logout/logout')
     await expect(page).toHaveTitle('退出登录')
     await expect(topPage(page).locator('[data-test="nick-name"]')).toHaveText('晓峰采购')
     await expect(topPage(page).locator('[data-test="picture"]')).toHaveAttribute('src', './static/images/head-sculpture.png')
     await expect(topPage(page).locator('[data-test="notice"]')).toHaveCount(4)
     await topPage(page).locator('[data-test="keep"]').click()
-    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/my/my')
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/category/category')
     await pushAddress(page, '/package-user/pages/logout/logout')
     const uuid = await stored(page, 'ravoUuid')
     await topPage(page).locator('[data-test="logout"]').click()
@@ -342,6 +342,14 @@ test.describe('sign-out and cancellation', () => {
     for (const key of SIGNED_OUT_KEYS) expect(await stored(page, key)).toBeNull()
     expect(await stored(page, 'ravoUuid')).not.toBe(uuid)
     expect(standIn.requests('/auth/oauth/logout')).toHaveLength(1)
+  })
+
+  test('sign-out page: a picture address holding "http" is shown unchanged', async ({ page }) => {
+    await page.route('https://cdn.example.com/**', (route) => route.fulfill({ contentType: 'image/png', body: PNG }))
+    await signedIn(page, { ravoUserDetails: { nickName: '晓峰', pic: 'https://cdn.example.com/u/7.png' } })
+    await openApp(page, '/package-user/pages/logout/logout')
+    await expect(topPage(page).locator('[data-test="picture"]')).toHaveAttribute('src', 'https://cdn.example.com/u/7.png')
+    await expect.poll(() => topPage(page).locator('[data-test="picture"]').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1)
   })
 
   test('sign-out page without a record: the head picture, no name, and the sign-out still works', async ({ page }) => {
@@ -441,8 +449,9 @@ test.describe('sign-in result and recommendation pages', () => {
 
   test('recommendation: the switch from the server, disabled until loaded, two quick taps send one request, then back', async ({ page, standIn }) => {
     await signedIn(page)
-    standIn.script({ method: 'GET', path: '/it/channel/client/mine/info', delay: 600, times: 1 })
     await openApp(page, SETTINGS)
+    await expect.poll(() => mineInfoRequests(standIn).length).toBe(1)
+    standIn.script({ method: 'GET', path: '/it/channel/client/mine/info', delay: 1500, times: 1 })
     await pushAddress(page, '/package-user/pages/personal-recommend/personal-recommend')
     await expect(page).toHaveTitle('个性化推荐')
     const confirm = topPage(page).locator('[data-test="confirm"]')

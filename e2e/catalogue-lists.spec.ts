@@ -45,16 +45,19 @@ test.describe('promotion zone', () => {
   const line = (page: Page, pid: string) => card(page, pid).getByTestId('countdown')
 
   test('cards count down from the clock: edge cases, the start, zero, page 2, and no timer after leaving', async ({ page, standIn }) => {
+    // the home page below shows no promotion strip of its own
+    standIn.script({ method: 'GET', path: ZONE, data: { records: [], total: 0, size: 5, current: 1 }, times: 1 })
     standIn.script([
       { method: 'GET', path: ZONE, data: page1, times: 1 },
       { method: 'GET', path: ZONE, data: page2, times: 1 },
+      { method: 'GET', path: ZONE, data: { records: [], total: 0, size: 5, current: 1 }, times: 1 },
     ])
     await page.clock.install({ time: T0 - 20_000 })
     await countTicks(page)
     await openApp(page, '/pages/index/index')
     await page.evaluate(() => (location.hash = '/package-activities/pages/seckill-prods/seckill-prods'))
     await expect(card(page, 'S1012')).toBeVisible()
-    expect(standIn.requests(ZONE)[0].query).toEqual({ current: '1', size: '12', online: '1', promotionState: '1' })
+    expect(standIn.requests(ZONE)[1].query).toEqual({ current: '1', size: '12', online: '1', promotionState: '1' })
     await page.clock.pauseAt(T0)
     await expect(line(page, 'S1001')).toHaveText('距结束 1天01:01:01')
     await expect(line(page, 'S1002')).toHaveText('距结束 00:59:59')
@@ -73,14 +76,14 @@ test.describe('promotion zone', () => {
 
     await toBottom(page)
     await expect(card(page, 'S2002')).toBeVisible()
-    expect(standIn.requests(ZONE)[1].query.current).toBe('2')
+    expect(standIn.requests(ZONE)[2].query.current).toBe('2')
     await expect(line(page, 'S2001')).toHaveText('距结束 00:00:08')
     await page.clock.runFor(1000)
     await expect(line(page, 'S2001')).toHaveText('距结束 00:00:07')
     await expect(frame(page).getByText('没有更多了，看看别的吧')).toHaveCount(0)
     await toBottom(page)
     await expect(frame(page).getByText('没有更多了，看看别的吧')).toBeVisible()
-    expect(standIn.requests(ZONE)).toHaveLength(2)
+    expect(standIn.requests(ZONE)).toHaveLength(3)
 
     await card(page, 'S1003').click()
     await expect(frame(page)).toHaveAttribute('data-page', 'pages/detail/detail')
@@ -88,6 +91,7 @@ test.describe('promotion zone', () => {
     await page.goBack()
     await page.goBack()
     await expect(frame(page)).toHaveAttribute('data-page', 'pages/index/index')
+    await page.clock.runFor(1100) // the home page's one-off loading time-out
     expect(await liveTicks(page)).toBe(0)
   })
 

@@ -171,7 +171,7 @@ test.describe('promotion strip count-downs', () => {
     await settled(page)
     await openApp(page, HOME)
     await home(page).locator('[data-test="strip-item"]').first().click()
-    expect(await landed(page)).toMatchObject({ route: '/pages/detail/detail', query: { spuId: '1790000000000100001', seckillId: '1790000000000200001' } })
+    expect(await landed(page)).toMatchObject({ route: '/pages/detail/detail', query: { spuId: 'P1001', seckillId: 'P1001-S1' } })
     await openApp(page, HOME)
     await home(page).locator('[data-test="strip-more"]').click()
     expect((await landed(page)).route).toBe('/package-activities/pages/seckill-prods/seckill-prods')

@@ -29,7 +29,7 @@ test.describe('sign-in guard', () => {
   test('signed in, the my page shows no sign-in control', async ({ page }) => {
     await seedStorage(page, { ravoToken: 'e2e-token' })
     await openApp(page, '/pages/my/my')
-    await expect(topPage(page).locator('.tab-page__title')).toHaveText('我的')
+    await expect(topPage(page).locator('[data-test="user-name"]')).toBeVisible()
     await expect(topPage(page).locator('[data-test="to-login"]')).toHaveCount(0)
   })
 })

@@ -8,7 +8,6 @@ import { buyingHandlers } from './buying';
 import { catalogueHandlers } from './catalogue';
 import { catalogueListHandlers } from './catalogue-lists';
 import { fileHandlers } from './files';
-import { homeHandlers } from './home';
 
 export const handlers: Handler[] = [
   ...areaHandlers,
@@ -17,6 +16,5 @@ export const handlers: Handler[] = [
   ...addressHandlers,
   ...catalogueHandlers,
   ...catalogueListHandlers,
-  ...homeHandlers,
   ...buyingHandlers,
 ];
