@@ -11,6 +11,7 @@ const pageModules = import.meta.glob<{ default: Component }>([
   '/src/package-activities/pages/*/*.vue',
   '/src/package-user/pages/*/*.vue',
   '/src/package-user/pages/user-collect/user-collect-info/*.vue',
+  '/src/package-user/pages/user-opportunity/user-opportunity-info/*.vue',
 ])
 
 /** One placeholder for every path without a file: fetched once, then handed out at once. */
