@@ -73,8 +73,9 @@ export function useBusinessList(config: BusinessListConfig) {
     )
   }
 
+  // the page's widgets are set up as it loads
+  void readOptions('load')
   onLoad(() => {
-    void readOptions('load')
     if (config.loadOn === 'load') void reload()
   })
   onShow(() => {
