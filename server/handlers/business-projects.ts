@@ -67,8 +67,8 @@ reset();
 const find = (pid: unknown) => projects.find((p) => p.pid === String(pid ?? ''));
 
 function pageList(req: ApiRequest): ApiReply {
-  const name = first(req.query.name);
-  const pid = first(req.query.pid);
+  const name = first(req.query.name).trim();
+  const pid = first(req.query.pid).trim();
   const rows = projects
     .filter((p) => (!name || p.name.includes(name)) && (!pid || p.pid.includes(pid)))
     .sort((a, b) => b.createTime - a.createTime)
