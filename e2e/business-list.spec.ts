@@ -84,7 +84,7 @@ test.describe('project list', () => {
     await openFilter(page)
     await sheet(page).locator('[data-test="filter-confirm"]').click()
     await openFilter(page)
-    await sheet(page).locator('[data-test="filter-close"]').click()
+    await sheet(page).locator('[data-test="sheet-close"]').click()
     await expect.poll(() => standIn.requests(LIST_API).length).toBe(4)
     const [, masked, confirmed, closed] = standIn.requests(LIST_API).map((r) => r.query)
     expect(masked).toEqual({ name: ' 冷链 ', pid: '', current: '1', size: '10' })
@@ -147,7 +147,7 @@ test.describe('project list', () => {
     await link(page, 1, '备注').click()
     await expect(text).toHaveValue('')
     await expect(text).toHaveAttribute('placeholder', '请输入备注')
-    await popup.locator('[data-test="remarks-close"]').click()
+    await popup.locator('[data-test="sheet-close"]').click()
     await expect(popup).toBeHidden()
 
     standIn.script({ method: 'GET', path: NOTES_READ, status: 500, body: {} })
