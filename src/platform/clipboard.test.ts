@@ -6,7 +6,7 @@ describe('clipboardCopy', () => {
     const writeText = vi.fn().mockResolvedValue(undefined)
     const ok = vi.fn()
     const fail = vi.fn()
-    expect(await clipboardCopy('SF1234567890', ok, fail, { clipboard: { writeText }, document })).toBe(true)
+    expect(await clipboardCopy({ content: 'SF1234567890', success: ok, error: fail }, { clipboard: { writeText }, document })).toBe(true)
     expect(writeText).toHaveBeenCalledWith('SF1234567890')
     expect(ok).toHaveBeenCalledWith('复制成功')
     expect(fail).not.toHaveBeenCalled()
@@ -16,7 +16,7 @@ describe('clipboardCopy', () => {
     const exec = vi.fn(() => true)
     document.execCommand = exec as unknown as Document['execCommand']
     const ok = vi.fn()
-    expect(await clipboardCopy('YT9', ok, undefined, { clipboard: { writeText: () => Promise.reject(new Error('denied')) }, document })).toBe(true)
+    expect(await clipboardCopy({ content: 'YT9', success: ok }, { clipboard: { writeText: () => Promise.reject(new Error('denied')) }, document })).toBe(true)
     expect(exec).toHaveBeenCalledWith('copy')
     expect(ok).toHaveBeenCalledWith('复制成功')
     expect(document.querySelectorAll('textarea')).toHaveLength(0)
@@ -25,7 +25,7 @@ describe('clipboardCopy', () => {
   it('when nothing can copy, the failure handler gets its message', async () => {
     document.execCommand = (() => false) as unknown as Document['execCommand']
     const fail = vi.fn()
-    expect(await clipboardCopy('YT9', undefined, fail, { document })).toBe(false)
+    expect(await clipboardCopy({ content: 'YT9', error: fail }, { document })).toBe(false)
     expect(fail).toHaveBeenCalledWith('复制失败，请长按手动复制')
   })
 })

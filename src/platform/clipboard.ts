@@ -34,8 +34,16 @@ const defaultEnv = (): ClipboardEnv => ({
   document: typeof document !== 'undefined' ? document : undefined,
 })
 
+export interface CopyRequest {
+  content: string
+  /** Receives the message to show after a copy. */
+  success?: (msg: string) => void
+  /** Receives the message to show when nothing could copy. */
+  error?: (msg: string) => void
+}
+
 /** Copies the text; one of the handlers is called with the message to show. */
-export async function clipboardCopy(text: string, success?: (msg: string) => void, fail?: (msg: string) => void, env: ClipboardEnv = defaultEnv()): Promise<boolean> {
+export async function clipboardCopy({ content: text, success, error: fail }: CopyRequest, env: ClipboardEnv = defaultEnv()): Promise<boolean> {
   let done = false
   if (env.clipboard) {
     try {
