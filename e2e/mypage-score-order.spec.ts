@@ -44,11 +44,14 @@ test.describe('points order confirmation', () => {
   })
 
   test('figures in yuan: points per unit, cash part, freight less the member waiver, summary and footer', async ({ page, standIn }) => {
-    standIn.script(confirmWith())
+    // an address with "http" is used as it is
+    const order = reply().shopCartOrders[0]
+    const lines = order.shopCartItemDiscounts[0].shopCartItems.map((l, i) => (i === 1 ? { ...l, imgUrl: `${standIn.url}/files/product/rebar.svg` } : l))
+    standIn.script(confirmWith({ shopCartOrders: [{ ...order, shopCartItemDiscounts: [{ shopCartItems: lines }] }] }))
     await open(page)
     await expect(at(page, 'unit-points')).toHaveText(['100积分', '50积分'])
     await expect(at(page, 'unit-cash')).toHaveText(['+19.90元'])
-    await expect(view(page).locator('[data-test="line"] img').nth(1)).toHaveAttribute('src', 'https://img.example/x.png')
+    await expect(view(page).locator('[data-test="line"] img').nth(1)).toHaveAttribute('src', `${standIn.url}/files/product/rebar.svg`)
     await expect(at(page, 'transfee')).toHaveText('￥8.00')
     await expect(at(page, 'freight')).toHaveText('￥5.00')
     await expect(at(page, 'free-transfee')).toContainText('-￥3.00')
@@ -246,5 +249,55 @@ test.describe('points order confirmation', () => {
     await open(page, '{"count": 2,')
     await expect.poll(() => standIn.requests(CONFIRM).length).toBe(1)
     expect(standIn.requests(CONFIRM)[0].body).toMatchObject({ shopCartItem: {}, dvyTypes: [{ dvyType: 1 }] })
+  })
+
+  test('map pick: "定位" shows the picker in place of the page; a pick fills the detail, BD-09 coordinates and the region', async ({ page, standIn }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as Record<string, unknown>
+      w.VelmoraMapPicker = {
+        listen(origin: string, onPick: (p: unknown) => void) {
+          w.__mapOrigin = origin
+          w.__mapPick = onPick
+          return () => (w.__mapPick = undefined)
+        },
+      }
+    })
+    standIn.script(confirmWith({ userAddr: null }))
+    await open(page, JSON.stringify(ITEM), { ravoProvArray: [{ areaId: 440000, areaName: '广东省' }] })
+    await at(page, 'address').click()
+    const sheet = page.locator('[data-test="address-sheet"]')
+    await sheet.locator('[data-test="locate"]').click()
+    await expect(at(page, 'web-map')).toBeVisible()
+    await expect(at(page, 'map-none')).toHaveText('未配置地图服务，请手动填写详细地址')
+    await expect(at(page, 'line')).toHaveCount(0)
+    await expect(sheet).toBeHidden()
+    expect(await page.evaluate(() => (window as unknown as Record<string, unknown>).__mapOrigin)).toBe('https://apis.map.qq.com')
+    await page.evaluate(() =>
+      ((window as unknown as Record<string, (p: unknown) => void>).__mapPick)({ poiaddress: '广东省深圳市南山区深南大道 10000 号', poiname: '腾讯大厦', latlng: { lat: 22.540503, lng: 113.934528 } }),
+    )
+    await expect(at(page, 'web-map')).toHaveCount(0)
+    await expect(sheet).toBeVisible()
+    await expect(sheet.locator('[data-test="new-region"] input')).toHaveValue('广东省 深圳市 南山区')
+    await expect(sheet.locator('[data-test="new-addr"] textarea')).toHaveValue('深南大道 10000 号')
+    await sheet.locator('[data-test="new-consignee"] input').fill('马工')
+    await sheet.locator('[data-test="new-mobile"] input').fill('13800138000')
+    await sheet.locator('[data-test="new-save"]').click()
+    await expect(sheet).toBeHidden()
+    const [body] = standIn.requests({ path: '/quorvex_user/user_addr', method: 'POST' }).map((r) => r.body as Record<string, number>)
+    expect(body).toMatchObject({ province: '广东省', provinceId: 440000, city: '深圳市', cityId: 440300, area: '南山区', areaId: 440305, addr: '深南大道 10000 号' })
+    expect(body.lng - 113.934528).toBeGreaterThan(0.005)
+    expect(body.lng - 113.934528).toBeLessThan(0.0075)
+    expect(body.lat - 22.540503).toBeGreaterThan(0.005)
+  })
+
+  test('"关闭" on the picker brings the page back without a pick', async ({ page, standIn }) => {
+    standIn.script(confirmWith({ userAddr: null }))
+    await open(page)
+    await at(page, 'address').click()
+    await page.locator('[data-test="address-sheet"] [data-test="locate"]').click()
+    await at(page, 'map-close').click()
+    await expect(at(page, 'web-map')).toHaveCount(0)
+    await expect(page.locator('[data-test="address-sheet"]')).toBeVisible()
+    await expect(at(page, 'line')).toHaveCount(2)
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { confirmBody, newAddressError, pointsPerUnit, refusalText, savedAddress, shopCartItemOf, shopOrdersOf, shownFreight, type NewAddressForm, type ShopOrder } from './score-order'
+import { confirmBody, mapPickFields, newAddressError, pointsPerUnit, refusalText, savedAddress, shopCartItemOf, shopOrdersOf, shownFreight, type NewAddressForm, type ShopOrder } from './score-order'
 
 const ORDERS: ShopOrder[] = [
   { shopId: 1, shopCartItemDiscounts: [{ shopCartItems: [{ spuName: '水泥', isDelivery: false }, { spuName: '钢管', isDelivery: true }] }, { shopCartItems: [{ spuName: '角钢', isDelivery: false }] }] },
@@ -76,5 +76,36 @@ describe('points order', () => {
     expect(savedAddress([other, mine], FORM)).toBe(mine)
     expect(savedAddress([other], FORM)).toBe(other)
     expect(savedAddress([], FORM)).toBeUndefined()
+  })
+})
+
+describe('map pick', () => {
+  const REGIONS = [
+    { name: '广东省', index: 1, areaId: 440000 },
+    { name: '深圳市', index: 1, areaId: 440300 },
+    { name: '南山区', index: 2, areaId: 440305 },
+  ]
+  const place = (poiaddress: string) => ({ poiaddress, poiname: '腾讯大厦', latlng: { lat: 22.540503, lng: 113.934528 } })
+
+  it('turns the GCJ-02 pick once into BD-09, sets the regions and keeps what follows them as the detail', async () => {
+    const { gcj02tobd09 } = await import('@/utils/util/map')
+    const fields = mapPickFields(place('广东省深圳市南山区深南大道 10000 号'), REGIONS)
+    const bd = gcj02tobd09(113.934528, 22.540503)
+    expect(fields).toEqual({ addr: '深南大道 10000 号', lat: bd.lat, lng: bd.lng, province: '广东省', provinceId: 440000, city: '深圳市', cityId: 440300, area: '南山区', areaId: 440305 })
+    expect(Number(fields.lng) - 113.934528).toBeGreaterThan(0.005)
+  })
+
+  it('an address of the region names alone gives the place name as the detail', () => {
+    expect(mapPickFields(place('广东省深圳市南山区'), REGIONS).addr).toBe('腾讯大厦')
+  })
+
+  it.each([[undefined], [[]]])('no regions (%j): the region fields are left out, so they keep their values', (regions) => {
+    const fields = mapPickFields(place('某地 1 号'), regions)
+    expect(Object.keys(fields).sort()).toEqual(['addr', 'lat', 'lng'])
+    expect(fields.addr).toBe('某地 1 号')
+  })
+
+  it('coordinates given as they are stay unconverted', () => {
+    expect(mapPickFields(place('某地'), undefined, false)).toMatchObject({ lat: 22.540503, lng: 113.934528 })
   })
 })

@@ -1,4 +1,7 @@
 /** The points order: what a confirmation sends, what its reply means, and the new-address checks. */
+import type { MapPlace } from '@/platform/map-pick'
+import type { AreaHit } from '@/utils/util/area'
+import { gcj02tobd09 } from '@/utils/util/map'
 import { accuracyCount } from '@/utils/util/money'
 import { checkPhoneNumber } from '@/utils/util/validate'
 
@@ -189,4 +192,21 @@ export function savedAddress(list: UserAddr[], saved: NewAddressForm): UserAddr 
   return (
     list.find((a) => same(a.consignee, saved.consignee) && same(a.mobile, saved.mobile) && same(a.areaId, saved.areaId) && same(a.addr, saved.addr)) ?? list[0]
   )
+}
+
+/**
+ * The new-address fields a map pick fills: the detail, the coordinates (the picker's GCJ-02
+ * turned once into BD-09, unless they are given as they are) and, when the address text names
+ * the three regions, their names and ids with the detail cut to what follows them (the place
+ * name when nothing does). Without the regions those fields keep their values.
+ */
+export function mapPickFields(place: MapPlace, regions: AreaHit[] | undefined, convert = true): Partial<NewAddressForm> {
+  const { lat, lng } = convert ? gcj02tobd09(place.latlng.lng, place.latlng.lat) : place.latlng
+  const fields: Partial<NewAddressForm> = { addr: place.poiaddress, lat, lng }
+  if (regions?.length === 3) {
+    const [p, c, d] = regions
+    Object.assign(fields, { province: p.name, provinceId: p.areaId, city: c.name, cityId: c.areaId, area: d.name, areaId: d.areaId })
+    fields.addr = place.poiaddress.replace(regions.map((r) => r.name).join(''), '') || place.poiname
+  }
+  return fields
 }
