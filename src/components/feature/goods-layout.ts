@@ -1,4 +1,5 @@
-/** How the goods grid and the waterfall lay out their cards, and how the waterfall asks for its order. */
+/** How the goods modules lay out their cards and prices, and how the waterfall asks for its order. */
+import { parseCents } from '@/utils/util/cents'
 
 export interface DisplayFlags {
   productName: boolean
@@ -46,4 +47,11 @@ export function renovationSort(sortType: unknown, sortStatus: unknown): number {
     default:
       return 0
   }
+}
+
+/** The yuan of a cent amount: "left" the integer part, "right" the two-digit fraction; nothing for 0 or none. */
+export function getPrice(cents: number | undefined, side: 'left' | 'right'): string {
+  if (!cents) return ''
+  const [int, frac] = parseCents(cents)
+  return side === 'left' ? int : frac
 }
