@@ -10,6 +10,10 @@ const cart = vi.hoisted(() => ({ getCartCount: vi.fn(() => Promise.resolve('3'))
 vi.mock('@/utils/util/cart', () => cart)
 const measure = vi.hoisted(() => ({ topInScroller: vi.fn(() => 120) }))
 vi.mock('@/platform/measure', () => measure)
+vi.mock('@/platform/device', async (original) => ({
+  ...(await original<typeof import('@/platform/device')>()),
+  getSystemInfoSync: () => ({ platform: 'web', system: '', statusBarHeight: 0, windowWidth: 375, windowHeight: 667, screenWidth: 375, screenHeight: 667 }),
+}))
 
 const NavigationClassification = (await import('./navigationClassification.vue')).default
 const SearchBar = (await import('./searchBar.vue')).default
@@ -94,10 +98,11 @@ describe('notice bar', () => {
 })
 
 describe('picture ad', () => {
-  it('scales by the screen width over 491 and takes a change without index as 0', async () => {
+  it('scales by the screen width over 491 (375 px: 0.7637) and takes a change without index as 0', async () => {
     const w = mount(ImageAd, { props: { dataField: { indicator: 2, imageList: [{ url: '/a.png' }, { url: '/b.png' }] } } })
     const vm = w.vm as unknown as { dpr: number; swiperCurrent: number; showErrorImgList: number[]; swiperEnd(e?: unknown): void; errImg(i: number): void }
-    expect(vm.dpr).toBeCloseTo(window.screen.width / 491)
+    expect(vm.dpr).toBeCloseTo(375 / 491)
+    expect(vm.dpr).toBeCloseTo(0.7637, 4)
     expect(vm.showErrorImgList).toEqual([0, 0])
     vm.swiperEnd({ current: 1 })
     expect(vm.swiperCurrent).toBe(1)
