@@ -4,6 +4,7 @@ import type { Handler } from '../types';
 import { accountHandlers } from './account';
 import { addressHandlers } from './address';
 import { areaHandlers } from './area';
+import { businessProjectHandlers } from './business-projects';
 import { buyingHandlers } from './buying';
 import { catalogueHandlers } from './catalogue';
 import { catalogueListHandlers } from './catalogue-lists';
@@ -18,5 +19,6 @@ export const handlers: Handler[] = [
   ...catalogueHandlers,
   ...catalogueListHandlers,
   ...buyingHandlers,
+  ...businessProjectHandlers,
   ...homeHandlers,
 ];
