@@ -9,6 +9,7 @@ import { buyingHandlers } from './buying';
 import { catalogueHandlers } from './catalogue';
 import { catalogueListHandlers } from './catalogue-lists';
 import { fileHandlers } from './files';
+import { homeHandlers } from './home';
 
 export const handlers: Handler[] = [
   ...areaHandlers,
@@ -19,4 +20,5 @@ export const handlers: Handler[] = [
   ...catalogueListHandlers,
   ...buyingHandlers,
   ...businessProjectHandlers,
+  ...homeHandlers,
 ];
