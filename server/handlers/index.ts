@@ -8,6 +8,7 @@ import { buyingHandlers } from './buying';
 import { catalogueHandlers } from './catalogue';
 import { catalogueListHandlers } from './catalogue-lists';
 import { fileHandlers } from './files';
+import { writeoffHandlers } from './writeoff';
 
 export const handlers: Handler[] = [
   ...areaHandlers,
@@ -17,4 +18,5 @@ export const handlers: Handler[] = [
   ...catalogueHandlers,
   ...catalogueListHandlers,
   ...buyingHandlers,
+  ...writeoffHandlers,
 ];
