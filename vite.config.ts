@@ -6,6 +6,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import type { Plugin as PostcssPlugin } from 'postcss'
 import { iconFontFile } from './scripts/icon-font.ts'
+import { pageModules } from './scripts/page-modules.ts'
 
 /** Path prefixes of the operator's services; the dev server proxies them to the stand-in. */
 const apiPrefixes = ['/auth', '/it', '/scm', '/shop', '/principal', '/contract', '/message', '/file', '/im', '/quorvex_', '/p/my_station_order/']
@@ -47,7 +48,7 @@ export default defineConfig(({ mode }) => {
   const gallery = mode === 'gallery'
   return {
     base: './',
-    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), iconFontFile()],
+    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), iconFontFile(), pageModules()],
     css: { postcss: { plugins: [textFloor()] } },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: {

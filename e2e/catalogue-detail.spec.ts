@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, seedStorage, topPage } from './fixtures'
 import { countTicks, liveTicks } from './catalogue-helpers'
+import { ACCOUNT } from './account-helpers'
 
 const products = JSON.parse(readFileSync(new URL('../server/fixtures/catalogue-products.json', import.meta.url), 'utf8')).byParam.spuId as Record<
   string,
@@ -163,19 +164,38 @@ test.describe('product detail', () => {
     await expect(badge).toHaveCount(0)
   })
 
-  test('signed out: "客服" opens sign-in and returns to the same detail; the add sends nothing', async ({ page, standIn }) => {
-    await openApp(page, '/pages/detail/detail?spuId=P1004&seckillId=P1004-S1')
+  test('signed out: the add sends nothing; "客服" opens sign-in, and after it the user is back on the same detail', async ({ page, standIn }) => {
+    await openApp(page, '/pages/search-page/search-page')
+    await page.evaluate(() => (location.hash = '/pages/detail/detail?spuId=P1004&seckillId=P1004-S1'))
     await expect(frame(page).getByTestId('spu-name')).toHaveText('智能墙壁开关 86 型')
     expect(standIn.requests('/shop/web/cart/list')).toHaveLength(0)
+    await frame(page).getByTestId('open-sheet').click()
+    await sheet(page).getByRole('button', { name: '加入购物车' }).click()
+    await expect(frame(page)).toHaveAttribute('data-page', 'package-user/pages/user-login/user-login')
+    expect(standIn.requests('/shop/product/sku/checkPromotionSkuNumSub')).toHaveLength(0)
+    expect(standIn.requests('/shop/web/cart/add')).toHaveLength(0)
+    await page.goBack()
+
     await frame(page).getByTestId('service').click()
     await expect(frame(page)).toHaveAttribute('data-page', 'package-user/pages/user-login/user-login')
     const back = await page.evaluate(() => JSON.parse(localStorage.getItem('ravoRouteUrlAfterLogin')!))
     expect(back).toBe('/pages/detail/detail?spuId=P1004&seckillId=P1004-S1')
-    await page.goBack()
+    await frame(page).locator('[data-test="account"] input').fill(ACCOUNT.account)
+    await frame(page).locator('[data-test="password"] input').fill(ACCOUNT.password)
+    await frame(page).locator('[data-test="agreement"]').getByText('阅读并同意').click()
+    await frame(page).locator('[data-test="sign-in"]').click()
     await expect(frame(page)).toHaveAttribute('data-page', 'pages/detail/detail')
+    await expect(page.locator('section.page-frame')).toHaveCount(2)
     expect(page.url()).toMatch(/#\/pages\/detail\/detail\?spuId=P1004&seckillId=P1004-S1$/)
     await expect(frame(page).getByTestId('spu-name')).toHaveText('智能墙壁开关 86 型')
+    // reloaded with the session: the badge counts the cart
+    await expect(frame(page).getByTestId('cart').locator('.van-badge')).toBeVisible()
+    // the action is not kept: nothing was added on the way
+    expect(standIn.requests('/shop/web/cart/add')).toHaveLength(0)
+  })
 
+  test('signed out, a quick look: the sheet opens and an add sends nothing', async ({ page, standIn }) => {
+    await openApp(page, '/pages/detail/detail?spuId=P1004&seckillId=P1004-S1')
     await frame(page).getByTestId('open-sheet').click()
     await sheet(page).getByRole('button', { name: '加入购物车' }).click()
     await expect(frame(page)).toHaveAttribute('data-page', 'package-user/pages/user-login/user-login')

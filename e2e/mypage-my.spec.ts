@@ -102,6 +102,20 @@ test.describe('my page signed in', () => {
     expect(new URL(page.url()).hash).toBe('#/package-user/pages/user-info/user-info?mainType=20')
   })
 
+  test('each show starts at the top, though the host kept the scroll of a covered page', async ({ page }) => {
+    await signIn(page)
+    await openApp(page, MY)
+    await expect(my(page).locator('[data-test="user-name"]')).toBeVisible()
+    const scroller = () => my(page).locator('.page-frame__scroll')
+    await scroller().evaluate((el) => (el.scrollTop = el.scrollHeight))
+    await expect.poll(() => scroller().evaluate((el) => el.scrollTop)).toBeGreaterThan(100)
+    await entry(page, 'address-list').click()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'package-user/pages/address-list/address-list')
+    await topPage(page).locator('[data-test="back"]').click()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/my/my')
+    await expect.poll(() => scroller().evaluate((el) => el.scrollTop)).toBe(0)
+  })
+
   test('a broken avatar shows the default picture', async ({ page, standIn }) => {
     await signIn(page)
     standIn.script(record({ avatarImage: '/files/avatar/gone.svg' }))

@@ -2,6 +2,9 @@ import type { Page } from '@playwright/test'
 import { test, expect, finger, HOME_SETTLED, openApp, seedStorage, topPage } from './fixtures'
 import { SCREENS, shortTapTargets, smallestText } from './measure'
 
+/** A page with pull-down and no system title bar whose file is not written yet: the placeholder stands in. */
+const UNBUILT = '/package-user/pages/user-channel/user-collect/user-collect'
+
 const pushAddress = (page: Page, address: string) => page.evaluate((a) => (location.hash = a), address)
 
 test.describe('page frame', () => {
@@ -18,7 +21,7 @@ test.describe('page frame', () => {
   })
 
   test('a pull-down on a page that does not listen for it stops at once', async ({ page }) => {
-    await openApp(page, '/package-user/pages/order/order')
+    await openApp(page, UNBUILT)
     const hand = await finger(page)
     await hand.pullDown(180, 150, 330, false)
     await expect(topPage(page).locator('.van-pull-refresh__head')).toHaveText('释放即可刷新...')
@@ -31,13 +34,13 @@ test.describe('page frame', () => {
   // a page not built yet: the placeholder draws the shared bar for a page without a system one
   test('a page with its own title bar: back over another page, the home tab when alone', async ({ page }) => {
     await openApp(page, '/pages/my/my')
-    await pushAddress(page, '/package-user/pages/order/order')
+    await pushAddress(page, UNBUILT)
     const bar = topPage(page).locator('.custom-nav-bar')
     await expect(bar.locator('[data-test="back"]')).toBeVisible()
     await bar.locator('.van-nav-bar__left').click()
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/my/my')
 
-    await openApp(page, '/package-user/pages/order/order')
+    await openApp(page, UNBUILT)
     await expect(topPage(page).locator('.page-frame__bar')).toHaveCount(0)
     const alone = topPage(page).locator('.custom-nav-bar')
     await expect(alone.locator('[data-test="back"]')).toHaveCount(0)
@@ -56,7 +59,7 @@ test.describe('start-up failures', () => {
       fetchedAfterFailure++
       return route.continue()
     })
-    await openApp(page, '/package-user/pages/order/order?state=2')
+    await openApp(page, UNBUILT + '?state=2')
     const failed = topPage(page).locator('.page-frame__failed')
     await expect(failed).toContainText('页面加载失败，请检查网络后重试')
     reachable = true

@@ -502,4 +502,17 @@ test.describe('widget gallery', () => {
     await expect(cards.nth(1).locator('.van-checkbox__icon--checked')).toHaveCount(1);
     await section(page, 'CouponCheck').scrollIntoViewIfNeeded();
   });
+
+  test('storeItem: a station card with its state, address and a tap that names it', async ({ page, gallery }) => {
+    await gallery.open();
+    const stores = section(page, 'storeItem').locator('[data-test="store"]');
+    await expect(stores).toHaveCount(2);
+    await expect(stores.nth(0).locator('[data-test="store-hours"]')).toHaveText('营业中 08:30 - 18:00');
+    await expect(stores.nth(1).locator('[data-test="store-address"]')).toHaveText('距您3.4km · 江苏省苏州市工业园区星湖街 328 号');
+    await expect(stores.nth(1).locator('[data-test="store-pic"]')).toHaveAttribute('src', './static/images/shop-store-icon.png');
+    await stores.nth(1).locator('[data-test="store-pic"]').click();
+    await expect(section(page, 'storeItem').locator('[data-test="station-events"]')).toHaveText('getStationItem 星湖街自提柜');
+    await section(page, 'storeItem').scrollIntoViewIfNeeded();
+    await section(page, 'storeItem').screenshot({ path: '/tmp/buying-store-item.png' });
+  });
 });

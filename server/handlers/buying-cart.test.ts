@@ -1,19 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createStandIn, type StandIn } from '../stand-in';
+import { describe, expect, it } from 'vitest';
+import { useShippedStandIn } from './test-stand-in';
 
-let standIn: StandIn;
-let base: string;
-
-beforeAll(async () => {
-  standIn = createStandIn();
-  base = await standIn.listen(0);
-});
-afterAll(() => standIn.close());
-beforeEach(() => fetch(`${base}/__standin/reset`, { method: 'POST' }));
+const shipped = useShippedStandIn();
 
 const call = (path: string, method = 'GET', body?: unknown) =>
-  fetch(base + path, { method, headers: { 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) }).then((r) => r.json());
+  fetch(shipped.base + path, { method, headers: { 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) }).then((r) => r.json());
 const pids = (list: Record<string, { pid: number }[]>) => Object.values(list).flat().map((l) => l.pid);
 
 describe('cart stand-in', () => {
@@ -27,7 +19,7 @@ describe('cart stand-in', () => {
     expect(list['蓝岸办公直营店'].find((l: { skuId: number }) => l.skuId === 52023).num).toBe(3);
     expect(list['Velmora 自营'][0]).toMatchObject({ skuId: 'P1004-S1', productId: 'P1004', price: 12.5, num: 1 });
     expect((await call('/shop/web/cart/count')).data).toBe(10);
-    await fetch(`${base}/__standin/reset`, { method: 'POST' });
+    shipped.standIn.reset();
     expect((await call('/shop/web/cart/count')).data).toBe(start);
     expect(Object.keys((await call('/shop/web/cart/list')).data)).toEqual(['恒川电气专营店', '星禾工业旗舰店', '蓝岸办公直营店']);
   });

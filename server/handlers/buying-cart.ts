@@ -3,6 +3,7 @@
 // detail and search, and the settlement of chosen lines. reset() puts back the starting cart.
 import Big from 'big.js';
 import type { ApiReply, ApiRequest, Handler } from '../types';
+import { createOrder } from './buying-orders';
 import { findSku, row } from './catalogue';
 
 export interface CatalogueSku {
@@ -227,11 +228,11 @@ function settlement(req: ApiRequest): ApiReply {
 
 /** The purchase-sale order is made from the settled lines, which leave the cart. */
 function settlementSubmit(req: ApiRequest): ApiReply {
-  const body = (req.body ?? {}) as { cartSettlementList?: { pid?: unknown }[] };
+  const body = (req.body ?? {}) as { cartSettlementList?: { pid?: unknown }[] } & Record<string, unknown>;
   const settled = new Set((Array.isArray(body.cartSettlementList) ? body.cartSettlementList : []).map((l) => String(l?.pid)));
   if (settled.size === 0) return refuse('A04003', '请选择要结算的商品');
   lines = lines.filter((l) => !settled.has(String(l.pid)));
-  return { data: `XS${Date.now()}` };
+  return { data: createOrder(body).pid };
 }
 
 function reset(): void {

@@ -1,17 +1,8 @@
 import type { Component } from 'vue'
 import { ENTRY_PAGE, packageOf, pageTable } from '@/config/page-table'
 import { whenIdle } from '@/platform/device'
-
-/**
- * Page components by path: the .vue file at the page path, e.g. src/pages/index/index.vue. Only
- * the folders of page paths: a widget in a page's own subfolder stays in that page's chunk.
- */
-const pageModules = import.meta.glob<{ default: Component }>([
-  '/src/pages/*/*.vue',
-  '/src/package-activities/pages/*/*.vue',
-  '/src/package-user/pages/*/*.vue',
-  '/src/package-user/pages/user-collect/user-collect-info/*.vue',
-])
+// page components by the path of their file: src/<page path>.vue, e.g. /src/pages/index/index.vue
+import pageModules from 'virtual:page-modules'
 
 /** One placeholder for every path without a file: fetched once, then handed out at once. */
 let placeholder: Promise<Component> | undefined

@@ -16,6 +16,8 @@ export const appConfig = {
   domain: setting('VITE_API_BASE', '').replace(/\/+$/, ''),
   /** Web site base, for payment return addresses and share links. */
   domainAddress: setting('VITE_SITE_BASE', ''),
+  /** Origin of the WeChat payment page that frames the result page; "" posts nothing to it. */
+  wechatPayOrigin: setting('VITE_WECHAT_PAY_ORIGIN', '').replace(/\/+$/, ''),
   /** File and picture base. */
   resourcesUrl: setting('VITE_FILE_BASE', ''),
   /** "0" form upload to the file store, "1" through the server, "2" PUT to a signed URL. */
@@ -29,6 +31,8 @@ export const appConfig = {
   oauthClientSecret: setting('VITE_OAUTH_CLIENT_SECRET', 'velmora'),
   /** 16-character AES-128 key of the password cipher. */
   passwordCipherKey: setting('VITE_PASSWORD_CIPHER_KEY', 'velmora-cipher16'),
+  /** The operator's consultation number, shown on the advertising page. */
+  consultPhone: setting('VITE_CONSULT_PHONE', '400-820-6688'),
   /** Time-outs in ms. */
   networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
 } as const

@@ -19,8 +19,8 @@ describe('page table', () => {
   })
 
   it('holds every page file, so none is unreachable', () => {
-    // page-local parts are PascalCase or sit in a components/ folder
-    const isPage = (p: string) => !p.split('/').includes('components') && /^[a-z]/.test(p.split('/').at(-1)!)
+    // page-local parts are PascalCase or sit in a components/ (or the app's compoments/) folder
+    const isPage = (p: string) => !p.split('/').some((d) => d === 'components' || d === 'compoments') && /^[a-z]/.test(p.split('/').at(-1)!)
     const files = pageFiles.filter(isPage)
     expect(files.filter((p) => !paths.includes(p))).toEqual([])
   })

@@ -94,3 +94,25 @@ export function setQuitRoutine(fn: () => void): void {
 export function quit(): void {
   quitRoutine()
 }
+
+/** Places a call through the phone's dialler (a `tel:` address on the web); false when there is no number or no window. */
+export function makePhoneCall(phoneNumber: string, w: Pick<Window, 'location'> | undefined = typeof window === 'undefined' ? undefined : window): boolean {
+  const digits = String(phoneNumber ?? '').replace(/[^\d+#*]/g, '')
+  if (!digits || !w) return false
+  try {
+    w.location.href = `tel:${digits}`
+    return true
+  } catch {
+    return false
+  }
+}
+
+/** Opens a position in the phone's map view (a `geo:` address on the web); false for a position that is no number. */
+export function openLocation(
+  { latitude, longitude }: { latitude: number; longitude: number },
+  w: Pick<Window, 'open'> | undefined = typeof window === 'undefined' ? undefined : window,
+): boolean {
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude) || !w) return false
+  w.open(`geo:${latitude},${longitude}`, '_blank', 'noopener,noreferrer')
+  return true
+}

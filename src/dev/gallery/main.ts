@@ -5,5 +5,7 @@ import { createI18n } from '@/config/i18n'
 import { fetchBusinessDict, fetchGeneralDict } from '@/utils/util/dict'
 import GalleryApp from './GalleryApp.vue'
 
-// The card list formats with the dictionaries, so they are in place before it draws.
-void Promise.all([fetchGeneralDict(), fetchBusinessDict()]).then(() => createApp(GalleryApp).use(createI18n()).mount('#gallery'))
+// Drawn at once; the card list, which formats with the business dictionary, waits for that one.
+void fetchGeneralDict()
+void fetchBusinessDict()
+createApp(GalleryApp).use(createI18n()).mount('#gallery')

@@ -1,9 +1,8 @@
-/** What the home page's search row does: search, scan a PC sign-in code, open the service chat. */
+/** What the home page's search row does: search and scan a PC sign-in code. */
 import { showToast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/host'
 import { scanCode } from '@/platform/scanner'
 import { request } from '@/utils/http'
-import { checkAuthInfo, tapLog } from '@/utils/util/auth'
 import { pageUrl } from '@/utils/util/links'
 
 /** Opens the search results with the keyword as typed; false (and a toast) when it is only blanks. */
@@ -35,12 +34,4 @@ export async function scanForPcSignIn(): Promise<void> {
   if (!qrCodeId || scanned.scanType !== 'QR_CODE') return
   const outcome = await request({ url: pageUrl('/auth/oauth/scanQrCode', { qrCodeId }), method: 'POST', data: { qrCodeId }, showMsg: true })
   if (outcome.ok) navigateTo({ url: pageUrl('/package-user/pages/user-scan/user-scan', { qrCodeId }) })
-}
-
-/** The platform's service chat, behind the sign-in guard. */
-export function openServiceChat(): void {
-  checkAuthInfo(() => {
-    tapLog()
-    navigateTo({ url: pageUrl('/package-user/pages/my-chat/my-chat', { shopid: 0 }) })
-  })
 }
