@@ -10,6 +10,7 @@ import { catalogueHandlers } from './catalogue';
 import { catalogueListHandlers } from './catalogue-lists';
 import { fileHandlers } from './files';
 import { homeHandlers } from './home';
+import { writeoffHandlers } from './writeoff';
 
 export const handlers: Handler[] = [
   ...areaHandlers,
@@ -21,4 +22,5 @@ export const handlers: Handler[] = [
   ...buyingHandlers,
   ...businessProjectHandlers,
   ...homeHandlers,
+  ...writeoffHandlers,
 ];
