@@ -9,7 +9,7 @@ import { iconFontFile } from './scripts/icon-font.ts'
 import { pageModules } from './scripts/page-modules.ts'
 
 /** Path prefixes of the operator's services; the dev server proxies them to the stand-in. */
-const apiPrefixes = ['/auth', '/it', '/scm', '/shop', '/principal', '/contract', '/message', '/file', '/im', '/quorvex_']
+const apiPrefixes = ['/auth', '/it', '/scm', '/shop', '/principal', '/contract', '/message', '/file', '/im', '/quorvex_', '/p/my_station_order/']
 
 /** Modules that name every page chunk; they stay in the entry, so a page change touches no shared chunk. */
 const entryOnly = /[\\/]src[\\/](main\.ts|app[\\/]router\.ts|app[\\/]page-loader\.ts)$/

@@ -215,6 +215,14 @@ test.describe('order detail', () => {
     await expectPage(page, 'pages/my/my')
   })
 
+  test('"联系客服" opens the service chat for the order’s shop with the order number', async ({ page }) => {
+    await signIn(page)
+    await openOver(page, `/${DETAIL}?orderId=XS202612280015`)
+    await top(page).locator('[data-test="actions"] .van-button', { hasText: '联系客服' }).click()
+    await expectPage(page, 'package-user/pages/my-chat/my-chat')
+    expect(page.url()).toContain('my-chat?shopid=61&orderNumber=XS202612280015')
+  })
+
   test('a failed invoice list still shows the order, without invoice buttons', async ({ page, standIn }) => {
     await signIn(page)
     standIn.script({ method: 'GET', path: '/scm/custom/invoice/pageList', status: 500, body: { code: 500, msg: '发票服务繁忙' }, times: 1 })

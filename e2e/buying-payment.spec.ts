@@ -35,10 +35,12 @@ async function fakeProvider(page: Page, provider: Provider = {}) {
 const payCalls = (page: Page) => page.evaluate(() => (window as unknown as { __payCalls: unknown[] }).__payCalls)
 
 /** The payment page on top of the my page, as the order pages open it. */
-async function openPayment(page: Page, orderIds: string, more = '') {
+async function openPayment(page: Page, orderIds: string, more = ''): Promise<number> {
   await openApp(page, '/pages/my/my')
+  const since = Date.now()
   await page.evaluate((p) => (location.hash = p), `/${PAYMENT}?orderIds=${orderIds}${more}`)
   await expectPage(page, PAYMENT)
+  return since
 }
 
 const paths = (standIn: { requests(f?: unknown): { method: string; path: string }[] }) =>
@@ -52,7 +54,7 @@ test.describe('payment page', () => {
   test('a single-node WeChat order: detail, nodes, next node, the pay-way change, the order again; node amount and fund type', async ({ page, standIn }) => {
     await signIn(page)
     await fakeProvider(page)
-    await openPayment(page, WECHAT)
+    const since = await openPayment(page, WECHAT)
     await expect(top(page).locator('[data-test="count-down"]')).toHaveText(/^支付剩余时间 01:0[12]:\d\d$/)
     expect(paths(standIn)).toEqual([
       `GET /scm/saleOrder/detail/${WECHAT}`,
@@ -65,9 +67,9 @@ test.describe('payment page', () => {
     await expect(top(page).locator('[data-test="amount"]')).toHaveText('￥95.61')
     await expect(top(page).locator('[data-test="node"]')).toHaveText('支付节点预付款')
     await expect(method(page, 'wechatPay')).toHaveAttribute('aria-checked', 'true')
-    // one record request of the my page below, one of the payment page
-    expect(standIn.requests('/it/channel/client/mine/info')).toHaveLength(2)
-    expect(standIn.requests('/principal/logged/info/platform')).toHaveLength(1)
+    // the payment page's own: the balance on load, the receiving accounts on show
+    expect(standIn.requests('/it/channel/client/mine/info').filter((r) => r.time >= since)).toHaveLength(1)
+    expect(standIn.requests('/principal/logged/info/platform').filter((r) => r.time >= since)).toHaveLength(1)
     await page.screenshot({ path: '/tmp/buying-payment-wechat.png' })
 
     await payButton(page).click()

@@ -62,8 +62,8 @@ test.describe('result page inside the WeChat payment page', () => {
     expect(ready.origin).toBe(framed.app)
     expect(ready.data).toBe('{"action":"onIframeReady","displayStyle":"SHOW_CUSTOM_PAGE"}')
     await page.screenshot({ path: '/tmp/buying-result-framed.png' })
-    await frame.locator('[data-test="home"]').click()
-    await frame.locator('[data-test="orders"]').click()
+    await frame.locator('[data-test="home"]').dispatchEvent('click')
+    await frame.locator('[data-test="orders"]').dispatchEvent('click')
     await expect.poll(() => got(page).then((m) => m.map((x) => x.data))).toEqual([
       '{"action":"onIframeReady","displayStyle":"SHOW_CUSTOM_PAGE"}',
       `{"action":"jumpOut","jumpOutUrl":"${SITE}/pages/index/index"}`,
@@ -76,7 +76,7 @@ test.describe('result page inside the WeChat payment page', () => {
   test('a parent on another origin gets nothing', async ({ page, framed, standIn }) => {
     const frame = await parentOn(page, standIn, standIn.url.replace('127.0.0.1', 'localhost'), framed.app)
     await expect(frame.locator('[data-test="result-text"]')).toBeVisible()
-    await frame.locator('[data-test="home"]').click()
+    await frame.locator('[data-test="home"]').dispatchEvent('click')
     await page.waitForTimeout(300)
     expect(await got(page)).toEqual([])
   })

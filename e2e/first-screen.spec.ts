@@ -1,4 +1,4 @@
-import { readdirSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import { basename, join } from 'node:path'
 import type { Page } from '@playwright/test'
 import { test, expect, whenReady } from './fixtures'
@@ -8,14 +8,11 @@ const BUSINESS = '/scm/system/dict/select/list/byCode'
 
 /** Chunk names of the built pages of the activities package (a page's chunk is named after its file). */
 function activityChunks(): string[] {
-  const dir = join(process.cwd(), 'src/package-activities/pages')
-  try {
-    return readdirSync(dir, { recursive: true, encoding: 'utf8' })
-      .filter((f) => f.endsWith('.vue'))
-      .map((f) => basename(f, '.vue'))
-  } catch {
-    return []
-  }
+  const table = readFileSync(join(process.cwd(), 'src/config/page-table.ts'), 'utf8')
+  return [...table.matchAll(/path: '(package-activities\/[^']+)'/g)]
+    .map((m) => m[1])
+    .filter((path) => existsSync(join(process.cwd(), 'src', `${path}.vue`)))
+    .map((path) => basename(path))
 }
 
 interface Loaded {

@@ -1,46 +1,8 @@
 // The shared widgets on the development gallery, against a stand-in serving the gallery build.
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
-import { createStandIn, type RecordedRequest, type Script, type StandIn } from '../server/stand-in';
-import { test as base, afterReply, expect, nextFrame, watchReplies } from './fixtures';
+import { afterReply, expect, nextFrame, watchReplies } from './fixtures';
+import { test, type Gallery } from './gallery-fixtures';
 import { SCREENS, shortTapTargets, smallestText } from './measure';
-
-const galleryDir = process.env.GALLERY_DIST_DIR ?? fileURLToPath(new URL('../dist-gallery', import.meta.url));
-
-interface Gallery {
-  open(): Promise<void>;
-  requests(path?: string): RecordedRequest[];
-  script(s: Script | Script[]): void;
-}
-
-const test = base.extend<{ gallery: Gallery }, { galleryServer: { url: string; server: StandIn } }>({
-  galleryServer: [
-    async ({}, use) => {
-      if (!existsSync(join(galleryDir, 'gallery.html'))) {
-        throw new Error(`No gallery build in ${galleryDir}: run npx vite build --mode gallery first.`);
-      }
-      const server = createStandIn({ distDir: galleryDir });
-      const url = await server.listen(0);
-      await use({ url, server });
-      await server.close();
-    },
-    { scope: 'worker' },
-  ],
-  gallery: async ({ galleryServer, page }, use) => {
-    const { url, server } = galleryServer;
-    server.reset();
-    await use({
-      async open() {
-        await page.goto(`${url}/gallery.html`);
-        await page.locator('.gallery').waitFor();
-      },
-      requests: (path) => server.requests(path),
-      script: (s) => server.script(s),
-    });
-  },
-});
 
 const section = (page: Page, name: string) => page.locator(`[data-widget="${name}"]`);
 const sheet = (page: Page) => page.locator('.van-popup--bottom:visible');

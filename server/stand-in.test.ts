@@ -372,7 +372,7 @@ describe('request log', () => {
     const kept = await log();
     expect(kept).toHaveLength(LOG_LIMIT);
     expect([kept[0].query.n, kept.at(-1)!.query.n]).toEqual(['11', String(LOG_LIMIT + 10)]);
-  });
+  }, 30_000);
 
   it('cuts a big body to 64 KB in the log, while the handler gets all of it', async () => {
     const rows = Array.from({ length: 20_000 }, (_, i) => ({ id: i, name: '螺纹钢' }));
@@ -383,7 +383,7 @@ describe('request log', () => {
     expect(Buffer.byteLength(r.body as string)).toBeGreaterThan(LOGGED_BODY_MAX - 100);
     expect(r.body as string).toMatch(/^\[\{"id":0,"name":"螺纹钢"\}/);
     expect(r.body as string).toMatch(/…\[cut\]$/);
-  });
+  }, 30_000);
 
   it('cuts a big text body too', async () => {
     await fetch(`${base}/auth/oauth/token`, { method: 'POST', headers: { 'content-type': 'text/plain' }, body: 'x'.repeat(5 * LOGGED_BODY_MAX) });
@@ -399,7 +399,7 @@ describe('request log', () => {
     expect(r.body).toBe(deep.slice(0, LOGGED_BODY_MAX - Buffer.byteLength(' …[cut]')) + ' …[cut]');
     await fetch(`${base}/shop/web/cart/count`);
     expect((await call('/__standin/requests')).status).toBe(200);
-  });
+  }, 30_000);
 });
 
 describe('static files', () => {

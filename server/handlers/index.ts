@@ -4,10 +4,13 @@ import type { Handler } from '../types';
 import { accountHandlers } from './account';
 import { addressHandlers } from './address';
 import { areaHandlers } from './area';
+import { businessProjectHandlers } from './business-projects';
 import { buyingHandlers } from './buying';
 import { catalogueHandlers } from './catalogue';
 import { catalogueListHandlers } from './catalogue-lists';
 import { fileHandlers } from './files';
+import { homeHandlers } from './home';
+import { writeoffHandlers } from './writeoff';
 
 export const handlers: Handler[] = [
   ...areaHandlers,
@@ -17,4 +20,7 @@ export const handlers: Handler[] = [
   ...catalogueHandlers,
   ...catalogueListHandlers,
   ...buyingHandlers,
+  ...businessProjectHandlers,
+  ...homeHandlers,
+  ...writeoffHandlers,
 ];

@@ -31,6 +31,10 @@ export const appConfig = {
   oauthClientSecret: setting('VITE_OAUTH_CLIENT_SECRET', 'velmora'),
   /** 16-character AES-128 key of the password cipher. */
   passwordCipherKey: setting('VITE_PASSWORD_CIPHER_KEY', 'velmora-cipher16'),
+  /** The map service's place picker page, shown in a frame; its picks are taken only from its origin. */
+  mapPickerUrl: setting('VITE_MAP_PICKER_URL', 'https://apis.map.qq.com/tools/locpicker'),
+  /** The map service's web key; without one the address is typed by hand. */
+  mapKey: setting('VITE_MAP_KEY', ''),
   /** The operator's consultation number, shown on the advertising page. */
   consultPhone: setting('VITE_CONSULT_PHONE', '400-820-6688'),
   /** Time-outs in ms. */

@@ -147,3 +147,20 @@ describe('premissionCheck', () => {
     expect(permission).toHaveBeenCalledWith('CAMERA_EXTERNAL_STORAGE')
   })
 })
+
+describe('saveImageToPhotosAlbum (web)', () => {
+  it('offers a picture as a download under the given name and leaves nothing in the page', async () => {
+    const media = createMedia({ document })
+    const clicked: { href: string; download: string }[] = []
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push({ href: this.href, download: this.download })
+    })
+    await media.saveImageToPhotosAlbum({ filePath: 'data:image/png;base64,iVBORw0KGgo=', fileName: '20270101120000.png' })
+    expect(clicked).toEqual([{ href: 'data:image/png;base64,iVBORw0KGgo=', download: '20270101120000.png' }])
+    expect(document.body.querySelector('a')).toBeNull()
+    // anything but picture data or a blob is refused, so a failed save says nothing
+    await expect(media.saveImageToPhotosAlbum({ filePath: 'javascript:alert(1)', fileName: 'x.png' })).rejects.toThrow()
+    await expect(media.saveImageToPhotosAlbum({ filePath: 'data:text/html,<b>x</b>', fileName: 'x.png' })).rejects.toThrow()
+    expect(click).toHaveBeenCalledTimes(1)
+  })
+})

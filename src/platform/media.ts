@@ -78,11 +78,20 @@ export interface MediaEnv {
   permission?: (kind: string) => Promise<PermissionAnswer>
 }
 
+export interface SaveImageOptions {
+  /** The picture: a data URL ("data:image/png;base64,…") or a blob URL. */
+  filePath: string
+  /** Name of the saved file, with its extension. */
+  fileName: string
+}
+
 export interface Media {
   chooseImage(options?: ChooseImageOptions): Promise<ChooseImageResult>
   previewImage(options: PreviewImageOptions): void
   compressImage(options: CompressImageOptions): Promise<{ tempFilePath: string }>
   premissionCheck(kind: string): Promise<PermissionAnswer>
+  /** Keeps a picture on the phone: the web build offers it as a download; rejects when it cannot. */
+  saveImageToPhotosAlbum(options: SaveImageOptions): Promise<void>
 }
 
 export function createMedia(env: MediaEnv): Media {
@@ -165,6 +174,19 @@ export function createMedia(env: MediaEnv): Media {
       return { tempFilePath: objectUrl(blob) }
     },
 
+    async saveImageToPhotosAlbum({ filePath, fileName }) {
+      const doc = env.document
+      if (!doc) throw new Error('no document')
+      if (!/^(data:image\/|blob:)/.test(filePath)) throw new Error('not a picture address')
+      const a = doc.createElement('a')
+      a.href = filePath
+      a.download = fileName
+      a.rel = 'noopener'
+      doc.body.appendChild(a)
+      a.click()
+      a.remove()
+    },
+
     premissionCheck(kind) {
       if (env.permission) return env.permission(kind)
       const native = nativeHost()?.permission
@@ -178,5 +200,6 @@ export const media: Media = createMedia({ document: typeof document !== 'undefin
 export const chooseImage = (options?: ChooseImageOptions) => media.chooseImage(options)
 export const previewImage = (options: PreviewImageOptions) => media.previewImage(options)
 export const compressImage = (options: CompressImageOptions) => media.compressImage(options)
+export const saveImageToPhotosAlbum = (options: SaveImageOptions) => media.saveImageToPhotosAlbum(options)
 /** Asks whether a use such as "CAMERA_EXTERNAL_STORAGE" is allowed; 1 means yes. */
 export const premissionCheck = (kind: string) => media.premissionCheck(kind)

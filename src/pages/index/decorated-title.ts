@@ -2,12 +2,13 @@
 import { webAddress } from '@/platform/browser'
 import type { NavigationBarStyle } from '@/components/navigationBar.vue'
 
+/** The settings a decorated page reports (`pageLoaded`), as loose as the layout gives them. */
 export interface PageLoadedDetail {
-  title?: string
-  bgImg?: string
-  textColor?: string
+  title?: unknown
+  bgImg?: unknown
+  textColor?: unknown
   bgType?: unknown
-  bgColor?: string
+  bgColor?: unknown
 }
 
 export interface TitleBarLook {
@@ -42,10 +43,11 @@ const isSet = (v: unknown) => v !== undefined && v !== null && v !== '' && v !==
  * background; without `bgType` it shows `bgColor`.
  */
 export function decoratedTitleBar(detail: PageLoadedDetail, current: NavigationBarStyle): TitleBarLook {
-  const fontColor = detail.textColor || DEFAULT_FONT_COLOR
-  const title = detail.title ?? ''
-  const picture = detail.bgImg ? pictureAddress(detail.bgImg.trim()) : undefined
-  const coloured: NavigationBarStyle = { background: detail.bgColor || DEFAULT_BG_COLOR, fontColor, iconColor: '#FFFFFF' }
+  const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
+  const fontColor = text(detail.textColor) || DEFAULT_FONT_COLOR
+  const title = text(detail.title)
+  const picture = text(detail.bgImg) ? pictureAddress(text(detail.bgImg).trim()) : undefined
+  const coloured: NavigationBarStyle = { background: text(detail.bgColor) || DEFAULT_BG_COLOR, fontColor, iconColor: '#FFFFFF' }
   if (isSet(detail.bgType)) {
     if (picture) return { title, tabConfig: { ...coloured, backgroundImage: cssUrl(picture) }, isBgImg: true }
     return { title, tabConfig: { ...current, fontColor }, isBgImg: false }

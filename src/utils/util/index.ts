@@ -1,4 +1,5 @@
 /** The util library: plain functions that pages and widgets import. */
+export * from './account-type'
 export * from './area'
 export * from './area-split'
 export * from './cents'
@@ -7,6 +8,7 @@ export * from './cart'
 export * from './chat'
 export * from './constants'
 export * from './date'
+export * from './day-range'
 export * from './debounce'
 export * from './dict'
 export * from './files'

@@ -1,0 +1,130 @@
+/** State and actions of a business record page: load, save, submit. */
+import { computed, ref } from 'vue'
+import { navigateBack, onLoad } from '@/platform/host'
+import { showToast } from '@/platform/feedback'
+import { request } from '@/utils/http'
+import { decodeQuery } from '@/utils/util/links'
+import type { AttachmentFile } from '@/components/file-upload'
+import type { BusinessInfoConfig, Form, ViewType } from './info-config'
+
+/** The attachment widget's part in a payload. */
+export interface AttachmentSource {
+  saveData(): Promise<{ fileList: AttachmentFile[] }>
+}
+
+const VIEW_TYPES: readonly ViewType[] = ['add', 'edit', 'detail']
+
+const blockingToast = (title: string) => showToast({ title, icon: 'none', mask: true })
+
+export function useBusinessInfo(config: BusinessInfoConfig) {
+  const viewType = ref<ViewType>('add')
+  /** The held record's id; "" until a new record is saved. */
+  const addrId = ref('')
+  const baseForm = ref<Form>({})
+  /** Submit guard: from the passed checks until the submit ends. */
+  const saveing = ref(false)
+  /** Save guard: one save per tap. */
+  const saving = ref(false)
+  let attachments: AttachmentSource | undefined
+
+  const isDetail = computed(() => viewType.value === 'detail')
+  const title = computed(() => (isDetail.value ? config.titles.detail : addrId.value ? config.titles.edit : config.titles.add))
+
+  const detailUrl = (id: string) => (config.detailUrl ? config.detailUrl(id) : `${config.resource}/detail/${encodeURIComponent(id)}`)
+
+  /** Loads the held record into the form; false when the request failed. */
+  async function loadRecord(): Promise<boolean> {
+    const outcome = await request<Form>({ url: detailUrl(addrId.value), method: 'GET' })
+    if (!outcome.ok) return false
+    const record = outcome.data && typeof outcome.data === 'object' ? outcome.data : {}
+    const fields = config.toForm ? await config.toForm({ ...record }) : record
+    baseForm.value = config.formMode === 'replace' ? { ...fields } : { ...baseForm.value, ...fields }
+    return true
+  }
+
+  async function buildPayload(): Promise<Form> {
+    const copy = JSON.parse(JSON.stringify(baseForm.value)) as Form
+    config.payload?.(copy)
+    if (attachments) copy.fileList = (await attachments.saveData()).fileList
+    return copy
+  }
+
+  /** Saves (add or edit) and reloads; the record's id, or undefined when any step failed. */
+  async function saveRequest(): Promise<string | undefined> {
+    const isNew = !addrId.value
+    const method = !isNew && config.editMethod === 'PUT' ? 'PUT' : 'POST'
+    const outcome = await request({
+      url: `${config.resource}/${isNew ? 'add' : 'edit'}`,
+      method,
+      data: await buildPayload(),
+      showMsg: true,
+    })
+    if (!outcome.ok) return undefined
+    if (isNew) addrId.value = String(outcome.data ?? '')
+    if (method === 'PUT') return addrId.value
+    return (await loadRecord()) ? addrId.value : undefined
+  }
+
+  async function saveInfo(): Promise<void> {
+    if (saving.value || saveing.value) return
+    saving.value = true
+    try {
+      if (await saveRequest()) blockingToast('保存成功')
+    } finally {
+      saving.value = false
+    }
+  }
+
+  async function submitInfo(): Promise<void> {
+    if (saveing.value || saving.value) return
+    for (const check of config.checks ?? []) {
+      const message = check(baseForm.value)
+      if (message) {
+        blockingToast(message)
+        return
+      }
+    }
+    config.beforeSave?.(baseForm.value)
+    saveing.value = true
+    try {
+      if (!config.submitWithoutSave) {
+        const id = await saveRequest()
+        if (!id) return
+        baseForm.value.pid = id
+      }
+      const outcome = await request({ url: `${config.resource}/submit`, method: 'POST', data: await buildPayload(), showMsg: true })
+      if (outcome.ok) navigateBack()
+    } finally {
+      saveing.value = false
+    }
+  }
+
+  onLoad(async (raw) => {
+    const query = decodeQuery(raw)
+    viewType.value = VIEW_TYPES.includes(query.viewType as ViewType) ? (query.viewType as ViewType) : 'add'
+    if (query.pid) {
+      addrId.value = query.pid
+      await loadRecord()
+    } else if (viewType.value === 'add') {
+      await config.prepareNew?.(baseForm.value)
+    }
+  })
+
+  return {
+    viewType,
+    isDetail,
+    addrId,
+    baseForm,
+    saveing,
+    saving,
+    title,
+    saveInfo,
+    submitInfo,
+    /** The attachment widget hands its list to every payload. */
+    useAttachments(source: AttachmentSource | undefined) {
+      attachments = source
+    },
+  }
+}
+
+export type BusinessInfo = ReturnType<typeof useBusinessInfo>

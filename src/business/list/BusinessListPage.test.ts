@@ -1,0 +1,92 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { storage } from '@/platform/storage'
+import { buildDictCache } from '@/utils/util/dict'
+import type { BusinessListConfig } from './list-config'
+
+const sent = vi.hoisted(() => [] as Array<{ url: string; data?: Record<string, unknown> }>)
+vi.mock('@/utils/http', () => ({
+  request: (options: { url: string; data?: Record<string, unknown> }) => {
+    sent.push(options)
+    return Promise.resolve({ ok: true, data: { records: [], total: 0, size: 10 } })
+  },
+}))
+const modals = vi.hoisted(() => [] as Array<{ title?: string; content: string; showCancel?: boolean }>)
+vi.mock('@/platform/feedback', async (real) => ({
+  ...(await real<object>()),
+  showModal: (options: (typeof modals)[number]) => {
+    modals.push(options)
+    return Promise.resolve({ confirm: true, cancel: false })
+  },
+}))
+
+const { default: BusinessListPage } = await import('./BusinessListPage.vue')
+
+const CONFIG: BusinessListConfig = {
+  title: '测试列表',
+  listUrl: '/scm/test/pageList',
+  columnOption: [{ label: '名称', prop: 'name' }],
+  filters: [
+    { kind: 'picker', key: 'state', title: '状态', options: 'TEST_STATE' },
+    { kind: 'picker', key: 'kind', title: '类型', options: 'TEST_EMPTY' },
+    { kind: 'dateRange', startKey: 'beginTime', endKey: 'endTime', title: '创建时间', message: '请选择完整创建时间' },
+  ],
+}
+
+const entry = (itemValue: string, itemName: string) => ({ code: 'TEST_STATE', itemValue, itemName, enable: true, deleteFlag: 0 })
+
+function open() {
+  return mount(BusinessListPage, { props: { config: CONFIG }, global: { stubs: { teleport: true } }, attachTo: document.body })
+}
+type Wrapper = ReturnType<typeof open>
+const pickers = (w: Wrapper) => w.findAll('.filter-popup__pick')
+const confirmFilter = async (w: Wrapper) => {
+  await w.find('[data-test="filter-confirm"]').trigger('click')
+  await flushPromises()
+}
+const popupShown = (w: Wrapper) => w.find('.filter-popup').isVisible()
+
+beforeEach(() => {
+  localStorage.clear()
+  storage.set('shopDict', JSON.stringify(buildDictCache([entry('10', '待提交'), entry('20', '已提交')])))
+  sent.length = 0
+  modals.length = 0
+})
+
+describe('the filter popup', () => {
+  it('a picker closed without turning gives its first entry; an empty dictionary stays "全部"', async () => {
+    const w = open()
+    await flushPromises()
+    await w.find('[data-test="tool-filter"]').trigger('click')
+    expect(pickers(w).map((p) => p.text())).toEqual(['全部', '全部'])
+
+    await pickers(w)[0].trigger('click')
+    await w.find('.dict-picker__confirm').trigger('click')
+    await pickers(w)[1].trigger('click')
+    // the empty dictionary's sheet, left by a tap outside it
+    await w.findAll('.van-overlay').at(-1)!.trigger('click')
+    await flushPromises()
+    expect(pickers(w).map((p) => p.text())).toEqual(['待提交', '全部'])
+
+    await confirmFilter(w)
+    expect(sent.at(-1)).toMatchObject({ url: '/scm/test/pageList', data: { state: '10', kind: '', beginTime: '', endTime: '', current: 1, size: 10 } })
+    w.unmount()
+  })
+
+  it('a range with one day shows its message, keeps the popup and sends nothing', async () => {
+    const w = open()
+    await flushPromises()
+    await w.find('[data-test="tool-filter"]').trigger('click')
+    await w.find('[data-test="range-end"]').trigger('click')
+    await flushPromises()
+    await w.findAll('.van-picker__confirm').at(-1)!.trigger('click')
+    await flushPromises()
+    expect(w.find('[data-test="range-end"]').text()).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+
+    await confirmFilter(w)
+    expect(modals).toEqual([{ title: '提示', content: '请选择完整创建时间', showCancel: false }])
+    expect(sent).toEqual([])
+    expect(popupShown(w)).toBe(true)
+    w.unmount()
+  })
+})

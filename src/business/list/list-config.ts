@@ -1,0 +1,95 @@
+/** What a business list page is made of: one configuration per document kind. */
+import type { ColumnOption } from '@/components/column-value'
+
+type Row = Record<string, unknown>
+export type { Row as ListRow }
+
+/** One entry a picker offers. */
+export interface FilterOption {
+  label: string
+  value: string
+  [field: string]: unknown
+}
+
+interface FilterBase {
+  title: string
+  /** Shown only while this holds (a filter of one tab). */
+  shownWhen?: () => boolean
+}
+
+export interface TextFilter extends FilterBase {
+  kind: 'text'
+  /** The `searchForm` key. */
+  key: string
+  placeholder: string
+  maxlength?: number
+}
+
+export interface PickerFilter extends FilterBase {
+  kind: 'picker'
+  key: string
+  /** A dictionary code (entries that may be chosen) or an own source (a remote list). */
+  options: string | (() => FilterOption[] | Promise<FilterOption[]>)
+  /** Narrows the entries offered. */
+  filterOptions?: (options: FilterOption[]) => FilterOption[]
+  /** When the entries are read: at page load (default) or on every show. */
+  readOn?: 'load' | 'show'
+}
+
+export interface DateRangeFilter extends FilterBase {
+  kind: 'dateRange'
+  startKey: string
+  endKey: string
+  /** The dialog text when only one of the two days is set. */
+  message: string
+}
+
+export type ListFilter = TextFilter | PickerFilter | DateRangeFilter
+
+/** A card link: a built-in action or the member's own. */
+export interface CardLink {
+  text: string
+  action: 'edit' | 'detail' | 'delete' | 'remarks' | ((row: Row) => void)
+  /** Shown only when this holds for the card's record. */
+  when?: (row: Row) => boolean
+  warn?: boolean
+}
+
+export interface ToolbarButton {
+  text: string
+  icon: string
+  action: () => void
+}
+
+export interface BusinessListConfig {
+  title: string
+  /** The list request, GET, ending in "/pageList". */
+  listUrl: string
+  /** Sent with every load; these keys win over the filter's. */
+  fixedQuery?: () => Record<string, unknown>
+  columnOption: ColumnOption[]
+  filters?: ListFilter[]
+  /** Changes the built filter before it is applied. */
+  onBuildFilter?: (form: Record<string, unknown>) => Record<string, unknown>
+  /** The filter popup's mask and close icon (both on by default). */
+  filterPopup?: { overlay?: boolean; closeable?: boolean }
+  /** The record page that "新增", "修改" and "查看" open. */
+  infoPage?: string
+  links?: CardLink[]
+  /** The delete request of one record. */
+  deleteRequest?: (row: Row) => { url: string; method: 'DELETE' | 'POST'; data?: unknown }
+  /** The "新增" button: opens `infoPage` (true) or runs its own action; absent: no button. */
+  add?: true | (() => void)
+  /** The chat button (on by default). */
+  chat?: boolean
+  toolbarExtra?: ToolbarButton[]
+  /** Runs before each load. */
+  beforeLoad?: () => void
+  /** Turns each reply's records before they are shown. */
+  onReply?: (records: Row[]) => Row[]
+  /** Reload on every show (default) or load once when the page loads. */
+  loadOn?: 'show' | 'load'
+}
+
+export const PAGE_SIZE = 10
+export const CHAT_PAGE = '/package-user/pages/my-chat/my-chat?shopid=0'

@@ -1,0 +1,3 @@
+import { compositeModule } from './composite-module'
+
+export default compositeModule('goodsModuleTwo', 'two')
