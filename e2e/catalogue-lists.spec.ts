@@ -164,7 +164,7 @@ test.describe('tag list and coupon products', () => {
     await expect(frame(page).getByTestId('cards')).toHaveClass(/--grid/)
     await page.screenshot({ path: test.info().outputPath('tag-grid.png') })
     await first.click()
-    expect(page.url()).toContain('#/pages/detail/detail?spuId=9001')
+    expect(page.url()).toContain('#/pages/detail/detail?spuId=P1010')
 
     await openApp(page, '/pages/tag-list/tag-list?tTitle=' + encodeURIComponent('空分组') + '&tId=T0')
     await expect(frame(page).getByText('该分组下没有商品')).toBeVisible()

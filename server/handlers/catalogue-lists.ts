@@ -61,7 +61,7 @@ const COUPONS = [
 ];
 
 const mallProducts: MallProduct[] = catalogueProducts.slice(4, 16).map((p, i) => ({
-  spuId: String(9001 + i),
+  spuId: p.pid,
   spuName: p.spuName,
   sellingPoint: String(p.spuTitle ?? ''),
   mainImgUrl: String(p.imgPcUrl ?? ''),

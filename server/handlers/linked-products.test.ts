@@ -20,6 +20,12 @@ async function cartProducts(): Promise<string[]> {
   return Object.values(groups).flat().map((line) => String(line.productId));
 }
 
+/** The products of a mall list (tag group or coupon): one list element holding the page's products. */
+async function mallProducts(path: string): Promise<string[]> {
+  const data = (await get(path)).data as { list: { spus: { spuId: string }[] }[] };
+  return data.list.flatMap((l) => l.spus).map((p) => p.spuId);
+}
+
 async function orderProducts(): Promise<string[]> {
   const orders = (await get('/scm/custom/web/saleOrder/list?current=1&size=100')).data as { orderType?: number; saleOrderDetailList: { skuInfo: string }[] }[];
   return orders
@@ -40,6 +46,8 @@ describe('products named by other areas', () => {
     ['home category goods', async () => homeGoods('home-category')],
     ['home recommended goods', async () => homeGoods('home-like')],
     ['home banner links', async () => (fixture('home-ads').data as { url?: string }[]).flatMap((ad) => /spuId=([^&]+)/.exec(ad.url ?? '')?.[1] ?? [])],
+    ['tag group products', () => mallProducts('/quorvex_search/ua/search/search_page?tagId=T1&pageNum=1&pageSize=50')],
+    ['coupon products', () => mallProducts('/quorvex_marketing/ma/coupon/get_spus_by_coupon_id?couponId=88&pageNum=1&pageSize=50')],
     ['cart lines', cartProducts],
     ['order lines', orderProducts],
   ])('%s open in the product detail', async (_what, ids) => {
