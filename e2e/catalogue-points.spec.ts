@@ -17,7 +17,7 @@ test.describe('quick add from the search results', () => {
     await cartOf(page, 'P1004').click()
     await expect(sheet(page)).toBeVisible()
     expect(standIn.requests('/shop/web/product/info/detail/P1004')).toHaveLength(1)
-    await expect(sheet(page).locator('.sku-sheet__name')).toHaveText('促销智能墙壁开关 86 型')
+    await expect(sheet(page).locator('.choice-sheet__name')).toHaveText('促销智能墙壁开关 86 型')
     await expect(sheet(page).getByTestId('sheet-price')).toHaveText('￥39.90')
     await sheet(page).getByTestId('plus').click()
     await sheet(page).getByRole('button', { name: '加入购物车' }).click()
@@ -28,7 +28,7 @@ test.describe('quick add from the search results', () => {
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('ravoFlowAnalysisLogDtoUni')!))).toMatchObject({ bizData: 'P1004', bizType: 0 })
 
     await cartOf(page, 'P1017').click()
-    await expect(sheet(page).locator('.sku-sheet__name')).toHaveText('单开双控开关')
+    await expect(sheet(page).locator('.choice-sheet__name')).toHaveText('单开双控开关')
     await expect(sheet(page).getByLabel('数量')).toHaveValue('2')
     await sheet(page).getByRole('button', { name: '加入购物车' }).click()
     await expect(toast(page, '加入购物车成功~')).toBeVisible()

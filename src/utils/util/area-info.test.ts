@@ -41,6 +41,7 @@ describe('areaInfo', () => {
 describe('addressCodeDetail', () => {
   it.each<[string, Parameters<typeof addressCodeDetail>[0], unknown, string]>([
     ['names and detail', SHENZHEN, '科技园路 1 号', '广东省-深圳市-南山区 科技园路 1 号'],
+    ['names joined by "-", a blank, the street', { province: '江苏省', city: '苏州市', name: '工业园区' }, '星湖街 328 号', '江苏省-苏州市-工业园区 星湖街 328 号'],
     ['a city without districts', { province: '广东省', city: '东莞市', name: '东莞市' }, '莞城大道', '广东省-东莞市-东莞市 莞城大道'],
     ['missing parts stay empty', { province: '江苏省', city: undefined as unknown as string, name: '江苏省' }, null, '江苏省--江苏省 '],
   ])('%s', (_name, region, address, want) => {

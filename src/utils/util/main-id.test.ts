@@ -18,6 +18,10 @@ describe('readMainId', () => {
     ['garbled and absent', 'not json', undefined, ''],
     ['a record-shaped id is no id', JSON.stringify({ mainId: { id: 1 } }), undefined, ''],
     ['JSON text of a list', JSON.stringify([{ mainId: 'X' }]), undefined, ''],
+    ['a sign-in record stored as a record', { mainId: 8001 }, undefined, '8001'],
+    ['a record with an empty id and no account record', { mainId: '' }, undefined, ''],
+    ['a record without an id', {}, undefined, ''],
+    ['a stored null', null, undefined, ''],
   ])('%s', (_name, mineInfo, userDetails, want) => {
     if (mineInfo !== undefined) storage.set(Keys.mineInfo, mineInfo)
     if (userDetails !== undefined) storage.set(Keys.userDetails, userDetails)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addressCodeDetail, buildSubmitData, defaultAddresses, mainIdOf, settlementErrorText } from './submit-data'
+import { buildSubmitData, defaultAddresses, settlementErrorText } from './submit-data'
 
 const addr = { pid: 'A1', userName: '王敏', userTel: '13800138000', proviceId: 310000, cityId: 310100, regionId: 310115, address: '张江路 88 号', workAddress: '上海浦东张江路 88 号', addressCodeDetail: '上海市-市辖区-浦东新区 张江路 88 号' }
 
@@ -57,26 +57,12 @@ describe('buildSubmitData', () => {
 })
 
 describe('addresses', () => {
-  it('area text: names joined by "-", a blank, the street', () => {
-    expect(addressCodeDetail({ province: '江苏省', city: '苏州市', name: '工业园区' }, '星湖街 328 号')).toBe('江苏省-苏州市-工业园区 星湖街 328 号')
-  })
-
   it.each([
     ['every one marked with the number 1, in list order', [{ pid: 1, isaddress: 1 }, { pid: 2, isaddress: 0 }, { pid: 3, isaddress: 1 }], [1, 3]],
     ['the text "1" is no mark', [{ pid: 1, isaddress: '1' }], []],
     ['none marked', [{ pid: 1, isaddress: 0 }], []],
   ])('default addresses: %s', (_n, list, pids) => {
     expect(defaultAddresses(list).map((a) => a.pid)).toEqual(pids)
-  })
-
-  it.each([
-    [{ mainId: 8001 }, '8001'],
-    [{ mainId: '' }, undefined],
-    [{}, undefined],
-    [null, undefined],
-    ['garbled', undefined],
-  ])('mainId of %o is %s', (account, mainId) => {
-    expect(mainIdOf(account)).toBe(mainId)
   })
 })
 

@@ -18,12 +18,6 @@ export interface AddressRecord {
   [field: string]: unknown
 }
 
-export interface AreaRecord {
-  province?: string
-  city?: string
-  name?: string
-}
-
 export interface SettlementLine {
   spuProductVo?: { imgPcUrl?: string; spuName?: string } | null
   skuProductVo?: { promotionState?: unknown; attributeValue?: string } | null
@@ -39,21 +33,9 @@ export interface CartSettlement {
   [field: string]: unknown
 }
 
-/** "省-市-区 街道": the area names, a blank, then the street detail. */
-export function addressCodeDetail(area: AreaRecord | null | undefined, address: string | undefined): string {
-  return `${area?.province ?? ''}-${area?.city ?? ''}-${area?.name ?? ''} ${address ?? ''}`
-}
-
 /** The addresses marked default (the number 1), in list order; the last one is used. */
 export function defaultAddresses(list: readonly AddressRecord[]): AddressRecord[] {
   return list.filter((a) => a && a.isaddress === 1)
-}
-
-/** The business entity id of the cached account record, or undefined when there is none to read. */
-export function mainIdOf(account: unknown): string | undefined {
-  if (!account || typeof account !== 'object') return undefined
-  const mainId = (account as { mainId?: unknown }).mainId
-  return mainId === undefined || mainId === null || mainId === '' ? undefined : String(mainId)
 }
 
 /**
