@@ -41,4 +41,13 @@ describe('cart stand-in', () => {
     expect((await call('/shop/web/cart/settlement/submit', 'POST', settled)).code).toBe(200);
     expect(pids((await call('/shop/web/cart/list')).data)).not.toContain(880001);
   });
+
+  it('the order a submit creates names each line\'s product and picture', async () => {
+    const settled = (await call('/shop/web/cart/settlement/detail?pidList=880001')).data;
+    const orderId = (await call('/shop/web/cart/settlement/submit', 'POST', settled)).data;
+    const [line] = (await call(`/scm/saleOrder/detail/${orderId}`)).data.saleOrderDetailList;
+    const product = settled.cartSettlementList[0].spuProductVo;
+    expect(line.spuName).toBe(product.spuName);
+    expect(JSON.parse(line.skuInfo)).toMatchObject({ spuName: product.spuName, imgPcUrl: product.imgPcUrl });
+  });
 });
