@@ -44,9 +44,11 @@ describe('cart stand-in', () => {
 
   it('the order a submit creates names each line\'s product and picture', async () => {
     const settled = (await call('/shop/web/cart/settlement/detail?pidList=880001')).data;
-    const orderId = (await call('/shop/web/cart/settlement/submit', 'POST', settled)).data;
-    const [line] = (await call(`/scm/saleOrder/detail/${orderId}`)).data.saleOrderDetailList;
     const product = settled.cartSettlementList[0].spuProductVo;
+    // sent as the contract step sends it: the lines without their product records
+    const body = { ...settled, cartSettlementList: settled.cartSettlementList.map(({ spuProductVo: _p, ...l }: Record<string, unknown>) => l) };
+    const orderId = (await call('/shop/web/cart/settlement/submit', 'POST', body)).data;
+    const [line] = (await call(`/scm/saleOrder/detail/${orderId}`)).data.saleOrderDetailList;
     expect(line.spuName).toBe(product.spuName);
     expect(JSON.parse(line.skuInfo)).toMatchObject({ spuName: product.spuName, imgPcUrl: product.imgPcUrl });
   });

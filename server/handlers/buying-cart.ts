@@ -231,8 +231,11 @@ function settlementSubmit(req: ApiRequest): ApiReply {
   const body = (req.body ?? {}) as { cartSettlementList?: { pid?: unknown }[] } & Record<string, unknown>;
   const settled = new Set((Array.isArray(body.cartSettlementList) ? body.cartSettlementList : []).map((l) => String(l?.pid)));
   if (settled.size === 0) return refuse('A04003', '请选择要结算的商品');
+  // the app sends the lines without their product records: the order takes them from the cart
+  const products = new Map(lines.map((l) => [String(l.pid), summaryOf(l)?.webSpuProductVo]));
+  const withProducts = (body.cartSettlementList ?? []).map((l) => ({ ...l, spuProductVo: products.get(String(l?.pid)) }));
   lines = lines.filter((l) => !settled.has(String(l.pid)));
-  return { data: createOrder(body).pid };
+  return { data: createOrder({ ...body, cartSettlementList: withProducts }).pid };
 }
 
 function reset(): void {

@@ -251,8 +251,7 @@ export function createOrder(body: Record<string, unknown>): Order {
     workAddress: String(body.workAddress ?? ''),
     saleOrderDetailList: lines.map((l, i) => {
       const sku = (l.skuProductVo ?? {}) as { attributeValue?: string };
-      // the settled line names its product in one of the two product records
-      const product = (l.webSpuProductVo ?? l.spuProductVo ?? {}) as { spuName?: string; imgPcUrl?: string };
+      const product = (l.spuProductVo ?? {}) as { spuName?: string; imgPcUrl?: string };
       const spuName = String(l.spuName ?? product.spuName ?? '');
       const skuText = JSON.stringify({ imgPcUrl: product.imgPcUrl ?? '', spuName, attributeValue: sku.attributeValue ?? '', productId: l.productId });
       return { pid: `${pid}-${i + 1}`, spuName, skuName: sku.attributeValue ?? '', price: Number(l.price) || 0, num: Number(l.num) || 0, skuInfo: skuText };
