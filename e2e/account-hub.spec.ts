@@ -59,7 +59,6 @@ test.describe('account settings', () => {
     const [change] = standIn.requests('/it/client/change/avatar/image')
     expect(change.method).toBe('POST')
     expect(change.body).toEqual({ pid: CLIENT_RECORD.pid, avatarImage: expect.stringMatching(/\/im-files\/\d{8}\/[0-9a-f]{32}\.png$/) })
-    await page.screenshot({ path: '/tmp/acc-settings-avatar.png' })
   })
 
   for (const failure of [{ body: { code: 'A00001', msg: '头像审核未通过', success: false } }, { drop: true }]) {

@@ -68,7 +68,6 @@ test.describe('password recovery', () => {
     for (const key of ['ravoToken', 'ravoLoginResult', 'ravoUserDetails', 'ravoExpiresTimeStamp', 'ravoMineInfo']) expect(await stored(page, key)).toBeNull()
     expect(await stored(page, 'ravoUuid')).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4/)
     expect(await stored(page, 'ravoUuid')).not.toBe(uuidBefore)
-    await page.screenshot({ path: '/tmp/acc-forget-done.png' })
     await topPage(page).locator('[data-test="done"]').click()
     await expect(topPage(page)).toHaveAttribute('data-page', 'package-user/pages/user-login/user-login')
   })

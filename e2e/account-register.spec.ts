@@ -109,7 +109,6 @@ test.describe('registration', () => {
       ['type', '10'],
       ['bizLicensePath', licence],
     ])
-    await page.screenshot({ path: '/tmp/acc-reg-done.png' })
     await topPage(page).locator('[data-test="done"]').click()
     await expect(topPage(page)).toHaveAttribute('data-page', 'package-user/pages/user-login/user-login')
     await expect(frames(page)).toHaveCount(1)

@@ -50,12 +50,9 @@ test.describe('cart page', () => {
     await expect(cart(page).locator('.cart-amount')).toBeVisible()
     await expect(cart(page).locator('.cart-amount__row')).toHaveText(/商品总额\s*￥59\.80/)
     await page.waitForTimeout(400)
-    await page.screenshot({ path: '/tmp/buying-cart-popup.png' })
     await cart(page).locator('[data-test="amount-close"]').click()
     await expect(cart(page).locator('.cart-amount')).toBeHidden()
-    await page.screenshot({ path: '/tmp/buying-cart-full.png' })
     await cart(page).locator('[data-test="expired"]').scrollIntoViewIfNeeded()
-    await page.screenshot({ path: '/tmp/buying-cart-expired.png' })
     expect(standIn.requests('/shop/web/product/info/like/selectList')[0].query).toEqual({ online: '1', type: '1' })
   })
 
@@ -277,7 +274,6 @@ test.describe('cart page', () => {
     await expect(cart(page).locator('.empty-all-tips')).toContainText('购物车空空的，去逛逛吧')
     await expect(cart(page).locator('.empty-all-tips img')).toHaveAttribute('src', './static/empty-img/cart-empty.png')
     await expect(cart(page).locator('[data-test="checkout-bar"]')).toHaveCount(0)
-    await page.screenshot({ path: '/tmp/buying-cart-empty.png' })
     expect(standIn.requests('/shop/web/cart/list')).toHaveLength(1)
   })
 

@@ -37,7 +37,6 @@ test.describe('order confirmation', () => {
     await expect(lines.nth(1).locator('input').first()).toHaveAttribute('maxlength', '20')
     await expect(top(page).locator('[data-test="goods-total"]')).toHaveText('￥318.70')
     await expect(top(page).locator('[data-test="actual-total"]')).toHaveText('￥318.70')
-    await page.screenshot({ path: '/tmp/buying-submit-order.png' })
   })
 
   test('without a default address: the red prompt, then 请完善地址信息', async ({ page }) => {
@@ -188,7 +187,6 @@ test.describe('contract step', () => {
   test('nothing chosen sends every term as "" and opens the purchase-sale list on 全部订单 in place of the step', async ({ page, standIn }) => {
     await toContract(page)
     await expect(top(page).locator('.custom-nav-bar')).toContainText('生成合同')
-    await page.screenshot({ path: '/tmp/buying-submit-contract.png' })
     await confirm(page).click()
     await expectPage(page, 'package-user/pages/user-purchase-sale/user-purchase-sale')
     expect(page.url()).toContain('user-purchase-sale?selectedIndex=2')
@@ -240,7 +238,6 @@ test.describe('contract step', () => {
     await top(page).locator('[data-test="finalPaymentRate"]').blur()
     await expect(top(page).locator('[data-test="finalPaymentAmount"]')).toHaveValue('125.00')
     await top(page).locator('[data-test="finalPaymentDays"]').fill('30')
-    await page.screenshot({ path: '/tmp/buying-submit-contract-other.png' })
     // another cycle hides the inputs; their texts still go out
     await option(page, 'settlementCycle', '月结').click()
     await expect(top(page).locator('[data-test="custom-terms"]')).toHaveCount(0)

@@ -70,7 +70,6 @@ test.describe('payment page', () => {
     // the payment page's own: the balance on load, the receiving accounts on show
     expect(standIn.requests('/it/channel/client/mine/info').filter((r) => r.time >= since)).toHaveLength(1)
     expect(standIn.requests('/principal/logged/info/platform').filter((r) => r.time >= since)).toHaveLength(1)
-    await page.screenshot({ path: '/tmp/buying-payment-wechat.png' })
 
     await payButton(page).click()
     await expect.poll(() => payCalls(page)).toHaveLength(2)
@@ -86,7 +85,6 @@ test.describe('payment page', () => {
     expect(page.url()).toContain(`payment-result?sts=1&orderIds=${WECHAT}&payType=8`)
     await expect(top(page).locator('[data-test="result-text"]')).toHaveText('支付成功，感谢您的购买')
     await expect(top(page).locator('img')).toHaveAttribute('src', './static/images/hook.png')
-    await page.screenshot({ path: '/tmp/buying-payment-success.png' })
     await page.goBack()
     await expectPage(page, 'pages/my/my')
   })
@@ -97,14 +95,12 @@ test.describe('payment page', () => {
     await openPayment(page, ALIPAY)
     await expect(method(page, 'aliPay')).toHaveAttribute('aria-checked', 'true')
     await expect(top(page).locator('[data-test="count-down"]')).toBeVisible()
-    await page.screenshot({ path: '/tmp/buying-payment-alipay.png' })
     await payButton(page).click()
     await expectPage(page, 'pages/payment-result/payment-result')
     expect(page.url()).toContain('sts=0')
     expect(((await payCalls(page)) as unknown[][])[1].slice(0, 2)).toEqual(['requestPayment', 'alipay'])
     expect(((await payCalls(page)) as unknown[][])[1][2]).toMatch(/^alipay_sdk=/)
     await expect(top(page).locator('[data-test="result-text"]')).toHaveText('支付失败，请重新支付')
-    await page.screenshot({ path: '/tmp/buying-payment-failure.png' })
     await top(page).locator('[data-test="orders"]').click()
     await expectPage(page, 'package-user/pages/user-purchase-sale/user-purchase-sale')
   })
@@ -207,7 +203,6 @@ test.describe('payment page', () => {
     expect(changes(standIn)).toEqual([])
     await expect(payButton(page)).toHaveCount(0)
     await expect(top(page).locator('[data-method][aria-checked="true"]')).toHaveCount(0)
-    await page.screenshot({ path: '/tmp/buying-payment-finance.png' })
   })
 
   test('no deadline: "订单已过期", then back to the purchase-sale list it came from', async ({ page }) => {
@@ -240,7 +235,6 @@ test.describe('payment page', () => {
     await expect(transfer.locator('[data-test="code"]')).toHaveText('TR8K2Q')
     await expect(transfer.locator('[data-test="account"]')).toHaveText([/所属银行:招商银行\s*开户行：招商银行苏州工业园区支行\s*银行账号：5129 0876 5432 101/, /所属银行:中国工商银行\s*开户行：-\s*银行账号：1102/])
     await expect(transfer).toContainText('请在付款凭证写上随机码和Velmora的收款账号')
-    await page.screenshot({ path: '/tmp/buying-payment-transfer.png' })
     await transfer.locator('[data-test="confirm-upload"]').click()
     await expect(toast(page, '请上传凭证')).toBeVisible()
     expect(standIn.requests('/shop/order/sale/upload/transfer/file/{id}')).toHaveLength(0)

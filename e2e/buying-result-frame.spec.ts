@@ -61,7 +61,6 @@ test.describe('result page inside the WeChat payment page', () => {
     const [ready] = await got(page)
     expect(ready.origin).toBe(framed.app)
     expect(ready.data).toBe('{"action":"onIframeReady","displayStyle":"SHOW_CUSTOM_PAGE"}')
-    await page.screenshot({ path: '/tmp/buying-result-framed.png' })
     await frame.locator('[data-test="home"]').dispatchEvent('click')
     await frame.locator('[data-test="orders"]').dispatchEvent('click')
     await expect.poll(() => got(page).then((m) => m.map((x) => x.data))).toEqual([

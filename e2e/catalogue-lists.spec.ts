@@ -67,7 +67,6 @@ test.describe('promotion zone', () => {
     await expect(line(page, 'S1006')).toHaveCount(0)
     await expect(line(page, 'S1007')).toHaveCount(0)
     await expect(card(page, 'S1001')).toContainText('促销价格￥30.80市场价 ￥38.50')
-    await page.screenshot({ path: test.info().outputPath('zone.png') })
 
     await page.clock.runFor(2000)
     await expect(line(page, 'S1004')).toHaveCount(0)
@@ -162,7 +161,6 @@ test.describe('tag list and coupon products', () => {
     await switcher.click()
     await expect.poll(() => switcher.evaluate((i) => new URL((i as HTMLImageElement).src).pathname)).toBe('/static/images/list-line.png')
     await expect(frame(page).getByTestId('cards')).toHaveClass(/--grid/)
-    await page.screenshot({ path: test.info().outputPath('tag-grid.png') })
     await first.click()
     expect(page.url()).toContain('#/pages/detail/detail?spuId=P1010')
 

@@ -157,7 +157,6 @@ test.describe('points-product detail', () => {
     await frame(page).getByTestId('play').click()
     await expect(frame(page).getByTestId('play')).toHaveText('退出播放')
     await expect.poll(() => video.evaluate((v) => !(v as HTMLVideoElement).paused)).toBe(true)
-    await page.screenshot({ path: test.info().outputPath('points-video.png') })
     await frame(page).locator('.page-frame__scroll').evaluate((el) => (el.scrollTop = 400))
     await expect(frame(page).getByTestId('play')).not.toHaveText('退出播放')
     await expect.poll(() => video.evaluate((v) => (v as HTMLVideoElement).paused && (v as HTMLVideoElement).currentTime === 0)).toBe(true)

@@ -61,7 +61,6 @@ test.describe('decorated page in the gallery', () => {
     await expect.poll(() => pages().length).toBe(3);
     expect(pages()[2].query).toMatchObject({ pageNum: '1', primaryCategoryId: '20' });
     await feature(page).scrollIntoViewIfNeeded();
-    await page.screenshot({ path: test.info().outputPath('feature.png'), fullPage: true });
   });
 
   test('a layout answered with HTTP 500 draws nothing and tells the host nothing', async ({ page, gallery }) => {

@@ -205,7 +205,6 @@ test.describe('lead form checks and outcomes', () => {
     await topPage(page).locator('[data-test="chat-tile"]').click()
     await expect(topPage(page)).toHaveAttribute('data-page', 'package-user/pages/my-chat/my-chat')
     expect(query(page)).toEqual({ shopid: '0' })
-    await page.screenshot({ path: test.info().outputPath('chat.png') })
   })
 })
 
@@ -216,7 +215,6 @@ test.describe('showcase and partner page', () => {
     await expect(first.locator('[data-test="item"]')).toHaveCount(1)
     await expect(first.locator('[data-test="item"] h4')).toHaveCount(0)
     await expect(first.locator('[data-test="item"]')).toHaveText('劳务施工的文字内容')
-    await page.screenshot({ path: test.info().outputPath('technical-service.png'), fullPage: true })
     for (const kind of [1, 2, 3, 4]) {
       await openApp(page, '/pages/technical-service/technical-service')
       await topPage(page).locator('[data-test="apply"]').nth(kind - 1).click()
@@ -267,6 +265,5 @@ test.describe('technical-service request detail', () => {
     expect(await labels(page)).toEqual(COMMON)
     await expect(toast(page)).toHaveText('服务异常')
     expect(await labels(page)).toEqual(COMMON)
-    await page.screenshot({ path: test.info().outputPath('detail-failed.png') })
   })
 })

@@ -82,7 +82,6 @@ test.describe('splash', () => {
     await expect(splash).toHaveText('Velmora')
     await page.clock.fastForward(1500)
     await expect(splash).toContainText('加载失败，请检查网络后重试')
-    await page.screenshot({ path: test.info().outputPath('splash-failed.png') })
     reachable = true
     await splash.getByRole('button', { name: '重新加载' }).click()
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/my/my')
@@ -139,7 +138,6 @@ test.describe('screen sizes', () => {
     test(`at ${screen.width}×${screen.height} the tab bar keeps a phone's height, its text at least 12 px and its items 44×44 px`, async ({ page }) => {
       await page.setViewportSize(screen)
       await openApp(page, '/pages/category/category')
-      await page.screenshot({ path: test.info().outputPath(`category-${screen.width}x${screen.height}.png`) })
       const bar = await topPage(page).locator('.van-tabbar').boundingBox()
       expect(bar!.height).toBeGreaterThanOrEqual(44)
       expect(bar!.height).toBeLessThanOrEqual(56)

@@ -475,6 +475,5 @@ test.describe('widget gallery', () => {
     await stores.nth(1).locator('[data-test="store-pic"]').click();
     await expect(section(page, 'storeItem').locator('[data-test="station-events"]')).toHaveText('getStationItem 星湖街自提柜');
     await section(page, 'storeItem').scrollIntoViewIfNeeded();
-    await section(page, 'storeItem').screenshot({ path: '/tmp/buying-store-item.png' });
   });
 });

@@ -52,8 +52,6 @@ test.describe('write-off codes', () => {
     await expect(card(page, 'qrcode').locator('img')).toHaveAttribute('src', /^data:image\/png;base64,/)
     await expect(card(page, 'barcode').locator('rect').nth(1)).toBeAttached()
     await expect.poll(() => card(page, 'barcode').evaluate((el) => el.getBoundingClientRect().width)).toBeCloseTo((375 * 610) / 750, 0)
-    await page.screenshot({ path: '/tmp/wo/codes.png' })
-    await page.screenshot({ path: '/tmp/wo/codes-full.png', fullPage: true })
     expect(statusCount(standIn)).toBe(0)
   })
 

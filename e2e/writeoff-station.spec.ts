@@ -46,7 +46,6 @@ test.describe('station order list', () => {
     await expect(order(page, 4).locator('[data-test="mold-tag"]')).toHaveText('虚拟商品')
     await expect(order(page, 6).locator('[data-test="type-tag"]')).toHaveText('积分')
     await expect(order(page, 8).locator('.station-orders__clear')).toBeVisible()
-    await page.screenshot({ path: '/tmp/wo/station-list.png' })
 
     await order(page, 1).locator('[data-test="line"]').click()
     await expectPage(page, 'package-user/pages/order-detail/order-detail')
@@ -125,7 +124,6 @@ test.describe('station order list', () => {
     await confirmDialog(page)
     await expect(emptyText(page)).toHaveText('这里还没有相关订单~')
     await expect(writeOff(page)).toHaveCount(0)
-    await page.screenshot({ path: '/tmp/wo/station-voucher-gone.png' })
     await expect(toast(page, '卡券不存在或者已核销')).toBeVisible()
     await expect(orders(page)).toHaveCount(10)
     const lists = standIn.requests(BY_STATION)
@@ -142,7 +140,6 @@ test.describe('station order list', () => {
     await expect(emptyText(page)).toHaveText('这里还没有相关订单~')
     await expect(writeOff(page)).toHaveCount(0)
     await expect(topPage(page).locator('.system-title-bar, .van-nav-bar__title').first()).toContainText('自提点订单列表')
-    await page.screenshot({ path: '/tmp/wo/station-empty.png' })
   })
 
   test('a refused list asks in a dialog, empties the list, and its confirm opens the home page', async ({ page, standIn }) => {
@@ -183,6 +180,5 @@ test.describe('station order list', () => {
     await toBottom(page)
     await expect(topPage(page).locator('.empty-all-tips__end')).toBeVisible()
     expect(standIn.requests(BY_STATION)).toHaveLength(2)
-    await page.screenshot({ path: '/tmp/wo/station-end.png' })
   })
 })
