@@ -21,7 +21,7 @@ test.describe('decorated page in the gallery', () => {
     expect(layout.query).toEqual({ renovationId: '1001' });
     const picked = gallery.requests(SEARCH).filter((r) => r.query.spuIds);
     expect(picked).toHaveLength(1);
-    expect(picked[0].query).toEqual({ spuIds: JSON.stringify(['2001', '2002', '2003', '2099', '2004', '2005', '2006', '2007', '2008', '2009', '2010', '2011', '2012', '2013', '2014']), showSpuType: '0', pageNum: '1', pageSize: '15', getDelete: '1' });
+    expect(picked[0].query).toEqual({ spuIds: JSON.stringify(['1790000000000100001', '3101', '1790000000000100003', '2099', '1790000000000100004', '1790000000000100005', '1790000000000100002', '1790000000000100008', '1790000000000100009', '1790000000000100010', '3103', '1790000000000100006', '1790000000000100007', '3102', '3132']), showSpuType: '0', pageNum: '1', pageSize: '15', getDelete: '1' });
     // the product the search no longer returns is left out; the one placed twice stands in both modules
     await expect(feature(page).locator('[data-module="goods"] [data-test="goods"]')).toHaveCount(3);
     await expect(feature(page).locator('[data-module="promotionalActivities"] [data-test="activity-card"]')).toHaveCount(4);
@@ -35,10 +35,10 @@ test.describe('decorated page in the gallery', () => {
     // a stack for the gallery's page host to open pages on
     await page.locator('[data-test="guard-cart"]').click();
     const goods = feature(page).locator('[data-module="goods"] [data-test="goods"]');
-    // two columns: 2001 and 2003 on the left, 2002 on the right
-    await expect(goods.locator('[data-test="name"]')).toHaveText(['瀚芯 万兆核心交换机', '智远 六类网线 305 米', '安目 4K 星光摄像机'].map((n) => new RegExp(n.split(' ').slice(1).join(' '))))
+    // two columns: the first and the third on the left, the second on the right
+    await expect(goods.locator('[data-test="name"]')).toHaveText(['瀚芯 S5720 万兆核心交换机', '恒通 六类非屏蔽网线 305 米', '工业级千兆以太网交换机 8 口'])
     await goods.nth(2).click();
-    await expect(feature(page).locator('[data-test="opened"]')).toHaveText('/pages/detail/detail?spuId=2002');
+    await expect(feature(page).locator('[data-test="opened"]')).toHaveText('/pages/detail/detail?spuId=3101');
     await goods.nth(1).click();
     await expect(page.locator('.van-toast:visible')).toContainText('当前商品已下架');
   });

@@ -1,6 +1,6 @@
 // The home page on the stand-in: its blocks, their requests and timing, search, scan, chat and links.
 import type { Page } from '@playwright/test'
-import { test, expect, finger, openApp, seedStorage, topPage } from './fixtures'
+import { test, expect, finger, openApp, seedStorage, topPage, type StandInControl } from './fixtures'
 
 const HOME = '/pages/index/index'
 const home = (page: Page) => topPage(page)
@@ -147,17 +147,17 @@ test.describe('promotion strip count-downs', () => {
     skuPricesJson: end === null ? 'not json' : JSON.stringify({ promotionStartTime: NOW + start, promotionEndTime: NOW + end }),
   })
 
-  test('labels under a fixed clock; an item that ends asks the strip again; hiding stops the timers', async ({ page, standIn }) => {
+  /** The home page with the clock stopped at NOW and the strip answering these records once. */
+  async function openStrip(page: Page, standIn: StandInControl, records: ReturnType<typeof item>[]) {
     await page.clock.install({ time: NOW - 5000 })
     await page.clock.pauseAt(NOW)
     await settled(page)
-    standIn.script({
-      method: 'GET',
-      path: '/shop/web/product/info/promotionPageList',
-      times: 1,
-      data: { records: [item('1', D + 3 * H + 5 * M, 3 * D), item('2', -D, 2 * H + 30 * M), item('3', -H, 65 * S), item('4', -2 * D, -H), item('5', 0, null)], total: 5, size: 5, current: 1 },
-    })
+    standIn.script({ method: 'GET', path: '/shop/web/product/info/promotionPageList', times: 1, data: { records, total: records.length, size: 5, current: 1 } })
     await page.goto(`/#${HOME}`)
+  }
+
+  test('labels under a fixed clock; an item that ends asks the strip again; hiding stops the timers', async ({ page, standIn }) => {
+    await openStrip(page, standIn, [item('1', D + 3 * H + 5 * M, 3 * D), item('2', -D, 2 * H + 30 * M), item('3', -H, 65 * S), item('4', -2 * D, -H), item('5', 0, null)])
     const labels = home(page).locator('[data-test="count-down"]')
     await expect(labels).toHaveText(['距开始 1天03小时', '距结束 02小时30分', '距结束 00小时01分', '', ''])
     await page.clock.runFor(10 * S)
@@ -166,6 +166,28 @@ test.describe('promotion strip count-downs', () => {
     await page.clock.runFor(56 * S)
     await expect.poll(() => standIn.requests('/shop/web/product/info/promotionPageList').length).toBe(2)
   })
+
+  for (const screen of [{ width: 320, height: 568 }, { width: 375, height: 667 }]) {
+    test(`at ${screen.width}×${screen.height} each card's count-down line stays inside its card`, async ({ page, standIn }) => {
+      await page.setViewportSize(screen)
+      await openStrip(page, standIn, [item('1', 12 * D + 23 * H, 20 * D), item('2', -D, 23 * H + 59 * M), item('3', -H, 59 * M)])
+      const labels = home(page).locator('[data-test="count-down"]')
+      await expect(labels).toHaveText(['距开始 12天23小时', '距结束 23小时59分', '距结束 00小时59分'])
+      const boxes = await home(page)
+        .locator('[data-test="strip-item"]')
+        .evaluateAll((cards) =>
+          cards.map((card) => {
+            const line = card.querySelector('[data-test="count-down"]')!
+            const range = document.createRange()
+            range.selectNodeContents(line)
+            const text = range.getBoundingClientRect()
+            const box = card.getBoundingClientRect()
+            return { left: text.left >= box.left, right: text.right <= box.right, clipped: line.scrollWidth > line.clientWidth, size: parseFloat(getComputedStyle(line).fontSize) }
+          }),
+        )
+      expect(boxes).toEqual(Array(3).fill({ left: true, right: true, clipped: false, size: 12 }))
+    })
+  }
 
   test('an item opens its product with its promotion; "more" opens the promotion zone', async ({ page }) => {
     await settled(page)

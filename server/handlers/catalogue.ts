@@ -28,7 +28,8 @@ export interface Product {
 const fixture = JSON.parse(readFileSync(fileURLToPath(new URL('../fixtures/catalogue-products.json', import.meta.url)), 'utf8')) as {
   byParam: { spuId: Record<string, { code: unknown; data: Product | null }> };
 };
-const allProducts: Product[] = Object.values(fixture.byParam.spuId)
+/** Every product whose detail answers. */
+export const allProducts: Product[] = Object.values(fixture.byParam.spuId)
   .map((reply) => reply.data)
   .filter((p): p is Product => !!p);
 /** The shop's own catalogue (ids "P…"), which the search and the product lists show. The other products

@@ -1,11 +1,12 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { renovationSearch } from './home';
 
 describe('decorated page search stand-in', () => {
   it('answers the asked ids as a list or comma text, without the product that is gone', () => {
     const ids = (reply: ReturnType<typeof renovationSearch>) => (reply.data as { list: { spus: { spuId: string }[] }[] }).list[0].spus.map((p) => p.spuId);
-    expect(ids(renovationSearch({ spuIds: '["2001","2099","2003"]' }))).toEqual(['2001', '2003']);
-    expect(ids(renovationSearch({ spuIds: '2002,2001' }))).toEqual(['2001', '2002']);
+    expect(ids(renovationSearch({ spuIds: '["3101","2099","3102"]' }))).toEqual(['3101', '3102']);
+    expect(ids(renovationSearch({ spuIds: '3102,3101' }))).toEqual(['3101', '3102']);
   });
 
   it('pages the waterfall by pageNum within the chosen category', () => {

@@ -1,5 +1,6 @@
 // Decorated pages: one search answers the picked products by id, or the waterfall's pages by category.
 import type { ApiReply, Handler } from '../types';
+import { allProducts, type Product } from './catalogue';
 
 interface MallProduct {
   spuId: string;
@@ -14,39 +15,62 @@ interface MallProduct {
   spuActivity?: { groupActivity?: { groupNumber: number; price: number }; sekillActivitySpuVO?: { seckillPrice: number } };
 }
 
-const pictures = ['switch', 'camera', 'cable', 'ap', 'nvr', 'ups', 'rack', 'fiber', 'phone', 'lock'];
-const names = ['万兆核心交换机', '4K 星光摄像机', '六类网线 305 米', 'Wi-Fi 6 吸顶 AP', '16 路硬盘录像机', '3KVA 在线式 UPS', '42U 网络机柜', '单模光纤跳线', 'SIP 网络电话', '指纹门禁一体机'];
 const categories = ['10', '20', '40', '50'];
+const sellingPoints = ['工程专用', '现货速发', '三年质保', '原厂正品'];
 
-function product(n: number, extra: Partial<MallProduct> = {}): MallProduct {
-  const i = (n - 1) % pictures.length;
+/** A catalogue product as the decorated-page search answers it: sold at 90% of its market price. */
+function mallProduct(p: Product, i: number, extra: Partial<MallProduct> = {}): MallProduct {
+  const marketPriceFee = Math.round(p.marketPrice * 100);
   return {
-    spuId: String(2000 + n),
-    spuName: `${['瀚芯', '安目', '恒通', '蓝鲸', '智远'][n % 5]} ${names[i]}`,
+    spuId: p.pid,
+    spuName: p.spuName,
     spuStatus: 1,
     spuType: 0,
-    priceFee: 1999 + n * 1234,
-    marketPriceFee: 2999 + n * 1500,
-    mainImgUrl: `/files/home/goods-${pictures[i]}.svg`,
-    sellingPoint: ['工程专用', '现货速发', '三年质保', '原厂正品'][n % 4],
-    categoryId: categories[n % categories.length],
+    priceFee: Math.round(marketPriceFee * 0.9),
+    marketPriceFee,
+    mainImgUrl: String(p.imgPcUrl),
+    sellingPoint: sellingPoints[i % sellingPoints.length],
+    categoryId: categories[i % categories.length],
     ...extra,
   };
 }
 
-/** The picked products of the fixture layout; 2099 is gone. */
-const picked: MallProduct[] = [
-  product(1),
-  product(2, { spuActivity: { sekillActivitySpuVO: { seckillPrice: 3600 } } }),
-  product(3, { spuStatus: 0 }),
-  product(4, { spuType: 1, spuActivity: { groupActivity: { groupNumber: 3, price: 5800 } } }),
-  product(5, { spuType: 1, spuActivity: { groupActivity: { groupNumber: 5, price: 6900 } } }),
-  product(6, { spuType: 0 }),
-  ...[7, 8, 9, 10, 11, 12, 13, 14].map((n) => product(n, n === 10 ? { marketPriceFee: 1999 + 10 * 1234 } : {})),
-];
+function catalogued(id: string): Product {
+  const p = allProducts.find((c) => c.pid === id);
+  if (!p) throw new Error(`no catalogue product ${id}`);
+  return p;
+}
 
-/** The waterfall's catalogue: 90 products across the four live categories (two pages each). */
-const waterfall: MallProduct[] = Array.from({ length: 90 }, (_, i) => product(100 + i));
+const homeProduct = (n: number) => `17900000000001000${String(n).padStart(2, '0')}`;
+
+/** The picked products of the fixture layout, with what each case needs; 2099 is gone. */
+const pickedCases: [id: string, extra?: (p: MallProduct) => Partial<MallProduct>][] = [
+  [homeProduct(1)],
+  ['3101', () => ({ spuActivity: { sekillActivitySpuVO: { seckillPrice: 1500 } } })],
+  [homeProduct(3), () => ({ spuStatus: 0 })],
+  [homeProduct(4), () => ({ spuType: 1, spuActivity: { groupActivity: { groupNumber: 3, price: 79900 } } })],
+  [homeProduct(5), () => ({ spuType: 1, spuActivity: { groupActivity: { groupNumber: 5, price: 109900 } } })],
+  [homeProduct(2)],
+  [homeProduct(8)],
+  [homeProduct(9)],
+  [homeProduct(10)],
+  ['3103', (p) => ({ priceFee: p.marketPriceFee })],
+  [homeProduct(6)],
+  [homeProduct(7)],
+  ['3102'],
+  ['3132'],
+];
+const picked: MallProduct[] = pickedCases.map(([id, extra], i) => {
+  const p = mallProduct(catalogued(id), i);
+  return { ...p, ...extra?.(p) };
+});
+
+/** The waterfall: 90 entries across the four live categories (two pages each), drawn from the priced catalogue;
+ *  a product's second entry goes to the next category, so no tab shows it twice. */
+const priced = allProducts.filter((p) => p.marketPrice > 0);
+const waterfall: MallProduct[] = Array.from({ length: 90 }, (_, i) =>
+  mallProduct(priced[i % priced.length], i, { categoryId: categories[(i + Math.floor(i / priced.length)) % categories.length] }),
+);
 
 const one = (v: string | string[] | undefined) => (Array.isArray(v) ? v[0] : v) ?? '';
 
@@ -78,10 +102,10 @@ export function renovationSearch(query: Record<string, string | string[]>): ApiR
   return { data: { list: [{ spus }], pages: Math.ceil(rows.length / size), total: rows.length } };
 }
 
-/** A product with its SKUs for the add button; 2012 has none. */
+/** A product with its SKUs for the add button; the rack has none. */
 export function productInfo(query: Record<string, string | string[]>): ApiReply {
   const spuId = one(query.spuId);
-  return { data: { spuId, spuName: picked.find((p) => p.spuId === spuId)?.spuName ?? '', skus: spuId === '2012' ? [] : [{ skuId: `${spuId}01`, price: 1999 }] } };
+  return { data: { spuId, spuName: picked.find((p) => p.spuId === spuId)?.spuName ?? '', skus: spuId === homeProduct(7) ? [] : [{ skuId: `${spuId}01`, price: 1999 }] } };
 }
 
 export const homeHandlers: Handler[] = [

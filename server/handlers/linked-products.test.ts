@@ -40,11 +40,41 @@ async function orderProducts(): Promise<string[]> {
     });
 }
 
+const RENOVATION_SEARCH = '/quorvex_search/ua/search/renovation_page';
+
+/** The decorated page's goods as the search answers them, and the products its pictures and blocks link to. */
+async function decoratedGoods(): Promise<string[]> {
+  const layout = JSON.parse((await get('/quorvex_admin/ua/shop_renovation/get_renovation_by_id?renovationId=1001')).data.content) as unknown;
+  const asked: string[] = [];
+  const linked: string[] = [];
+  const walk = (node: unknown): void => {
+    if (Array.isArray(node)) return node.forEach(walk);
+    if (!node || typeof node !== 'object') return;
+    const record = node as Record<string, unknown>;
+    const path = record.path as { type?: string; link?: unknown } | undefined;
+    if (path?.type === '1') linked.push(String(path.link));
+    for (const key of ['goods', 'prodIds', 'goodsList']) {
+      for (const entry of (record[key] as { prodId?: unknown; id?: unknown }[] | undefined) ?? []) asked.push(String(entry.prodId ?? entry.id));
+    }
+    Object.values(record).forEach(walk);
+  };
+  walk(layout);
+  const spus = async (query: string) => ((await get(`${RENOVATION_SEARCH}?${query}`)).data.list as { spus: { spuId: string }[] }[]).flatMap((l) => l.spus).map((p) => p.spuId);
+  const shown = await spus(`spuIds=${encodeURIComponent(JSON.stringify([...new Set(asked)]))}&pageNum=1&pageSize=50`);
+  const { pages } = (await get(`${RENOVATION_SEARCH}?pageNum=1&pageSize=20`)).data as { pages: number };
+  const waterfall: string[] = [];
+  for (let n = 1; n <= pages; n++) waterfall.push(...(await spus(`pageNum=${n}&pageSize=20`)));
+  expect(shown.length).toBeGreaterThan(0);
+  expect(waterfall.length).toBeGreaterThan(0);
+  return [...shown, ...linked, ...waterfall];
+}
+
 describe('products named by other areas', () => {
   it.each([
     ['home selected goods', async () => homeGoods('home-selected')],
     ['home category goods', async () => homeGoods('home-category')],
     ['home recommended goods', async () => homeGoods('home-like')],
+    ['decorated page goods and links', decoratedGoods],
     ['home banner links', async () => (fixture('home-ads').data as { url?: string }[]).flatMap((ad) => /spuId=([^&]+)/.exec(ad.url ?? '')?.[1] ?? [])],
     ['tag group products', () => mallProducts('/quorvex_search/ua/search/search_page?tagId=T1&pageNum=1&pageSize=50')],
     ['coupon products', () => mallProducts('/quorvex_marketing/ma/coupon/get_spus_by_coupon_id?couponId=88&pageNum=1&pageSize=50')],
