@@ -261,7 +261,7 @@ test.describe('product detail', () => {
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('ravoBrowseCategoryId')!))).toBe('C112')
   })
 
-  test('detail pictures are re-addressed to the file store, under the watermark, and the specification groups show', async ({ page }) => {
+  test('detail pictures are re-addressed to the file store, under the watermark, and the attribute groups show', async ({ page }) => {
     await openApp(page, '/pages/detail/detail?spuId=P1002')
     const pictures = frame(page).getByTestId('rich').locator('img')
     await expect(pictures).toHaveCount(3)
