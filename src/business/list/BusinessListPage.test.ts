@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { storage } from '@/platform/storage'
 import { buildDictCache } from '@/utils/util/dict'
@@ -21,6 +22,7 @@ vi.mock('@/platform/feedback', async (real) => ({
 }))
 
 const { default: BusinessListPage } = await import('./BusinessListPage.vue')
+const { useBusinessList } = await import('./useBusinessList')
 
 const CONFIG: BusinessListConfig = {
   title: '测试列表',
@@ -35,8 +37,15 @@ const CONFIG: BusinessListConfig = {
 
 const entry = (itemValue: string, itemName: string) => ({ code: 'TEST_STATE', itemValue, itemName, enable: true, deleteFlag: 0 })
 
+const Page = defineComponent({
+  setup() {
+    const list = useBusinessList(CONFIG)
+    return () => h(BusinessListPage, { list })
+  },
+})
+
 function open() {
-  return mount(BusinessListPage, { props: { config: CONFIG }, global: { stubs: { teleport: true } }, attachTo: document.body })
+  return mount(Page, { global: { stubs: { teleport: true } }, attachTo: document.body })
 }
 type Wrapper = ReturnType<typeof open>
 const pickers = (w: Wrapper) => w.findAll('.filter-popup__pick')
