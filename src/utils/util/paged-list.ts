@@ -54,9 +54,9 @@ export function usePagedList<Row>(options: PagedListOptions<Row>) {
   /** A reply has arrived for the latest load. */
   const isLoaded = ref(false)
   const loading = ref(false)
-  /** The bottom was reached at least once. */
+  /** The bottom was reached since the last load started. */
   const bottomReached = ref(false)
-  /** Every page is shown and the bottom was reached. */
+  /** Every page is shown and the bottom was reached after it. */
   const isAll = computed(() => bottomReached.value && page.value >= pages.value)
   let keys: Record<string, unknown> = {}
   /** Counts loads: a reply of a load that a later one overtook is dropped. */
@@ -65,6 +65,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>) {
   async function load(next: number): Promise<boolean> {
     const mine = ++generation
     loading.value = true
+    bottomReached.value = false
     isLoaded.value = false
     const outcome = await options.fetch({ ...keys, [pageKey]: next, [sizeKey]: size }, next)
     if (mine !== generation) return false
