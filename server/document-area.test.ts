@@ -40,13 +40,13 @@ const config: DocumentAreaConfig = {
 function open(cfg: DocumentAreaConfig) {
   const area = createDocumentArea(cfg);
   const routes = area.handlers.map((h) => ({ ...h, pattern: compilePath(h.path) }));
-  const call = async (method: string, path: string, body: unknown = null) => {
+  const call = async (method: string, path: string, body: unknown = null): Promise<any> => {
     const [pathname, search = ''] = path.split('?');
     const found = findRoute(routes, method, pathname);
     if (!found) return { route: 'none' };
     const query = Object.fromEntries(new URLSearchParams(search));
     const reply = toReply(await found.item.handle({ method, path: pathname, params: found.params, query, headers: {}, body }));
-    return reply!.body as { code: number | string; msg: string; data: any };
+    return reply!.body;
   };
   return { area, call };
 }
