@@ -3,8 +3,8 @@
 import type { ApiReply, ApiRequest, Handler } from '../types';
 import { pageOf, pageRequest } from '../paging';
 import { catalogueProducts } from './catalogue';
+import { firstText } from '../values';
 
-const first = (v: string | string[] | undefined): string => (Array.isArray(v) ? (v[0] ?? '') : (v ?? ''));
 const SEC = 1000;
 const HOUR = 3600 * SEC;
 const DAY = 24 * HOUR;
@@ -76,7 +76,7 @@ function mallPage(rows: MallProduct[], req: ApiRequest): ApiReply {
 }
 
 export function tagPage(req: ApiRequest): ApiReply {
-  return mallPage(first(req.query.tagId) === 'T1' ? mallProducts : [], req);
+  return mallPage(firstText(req.query.tagId) === 'T1' ? mallProducts : [], req);
 }
 
 /** The coupon's products: one picture that fails to load, one product without a picture. */
@@ -85,7 +85,7 @@ const couponProducts: MallProduct[] = mallProducts.map((p, i) =>
 );
 
 export function couponPage(req: ApiRequest): ApiReply {
-  return mallPage(first(req.query.couponId) === '88' ? couponProducts : [], req);
+  return mallPage(firstText(req.query.couponId) === '88' ? couponProducts : [], req);
 }
 
 // ---------------------------------------------------------------- reviews
@@ -142,7 +142,7 @@ const byFilter: Record<string, (r: ReviewRow) => boolean> = {
 };
 
 export function reviewSummary(req: ApiRequest): ApiReply {
-  const rows = first(req.query.spuId) === REVIEWED ? reviewRows : [];
+  const rows = firstText(req.query.spuId) === REVIEWED ? reviewRows : [];
   const count = (f: string) => rows.filter(byFilter[f]).length;
   if (!rows.length) return { data: {} };
   return {
@@ -158,7 +158,7 @@ export function reviewSummary(req: ApiRequest): ApiReply {
 }
 
 export function reviewPage(req: ApiRequest): ApiReply {
-  const rows = first(req.query.spuId) === REVIEWED ? reviewRows.filter(byFilter[first(req.query.evaluate)] ?? byFilter['0']) : [];
+  const rows = firstText(req.query.spuId) === REVIEWED ? reviewRows.filter(byFilter[firstText(req.query.evaluate)] ?? byFilter['0']) : [];
   const { page, size } = pageRequest(req.query, req.body);
   return { data: { list: rows.slice((page - 1) * size, page * size), pages: Math.ceil(rows.length / size), total: rows.length } };
 }

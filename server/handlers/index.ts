@@ -10,6 +10,7 @@ import { catalogueHandlers } from './catalogue';
 import { catalogueListHandlers } from './catalogue-lists';
 import { fileHandlers } from './files';
 import { homeHandlers } from './home';
+import { remarkHandlers } from './remarks';
 import { writeoffHandlers } from './writeoff';
 
 export const handlers: Handler[] = [
@@ -21,6 +22,7 @@ export const handlers: Handler[] = [
   ...catalogueListHandlers,
   ...buyingHandlers,
   ...businessProjectHandlers,
+  ...remarkHandlers,
   ...homeHandlers,
   ...writeoffHandlers,
 ];
