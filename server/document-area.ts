@@ -51,6 +51,8 @@ export interface DocumentAreaConfig {
   paths?: Partial<Record<DocumentAction, string | false>>;
   /** PUT or POST; POST by default. */
   editMethod?: 'POST' | 'PUT';
+  /** DELETE by default. */
+  deleteMethod?: 'DELETE' | 'POST';
   /** The record id field; `pid` by default. */
   idField?: string;
   /** The first id handed out by add (ids are long numbers sent as text). */
@@ -187,7 +189,7 @@ export function createDocumentArea(config: DocumentAreaConfig): DocumentArea {
     ...route('add', 'POST', add),
     ...route('edit', config.editMethod ?? 'POST', edit),
     ...route('submit', 'POST', submit),
-    ...route('delete', 'DELETE', remove, true),
+    ...route('delete', config.deleteMethod ?? 'DELETE', remove, true),
   ];
   if (handlers.length) handlers[0] = { ...handlers[0], reset };
   return { handlers, rows: () => rows, reset };

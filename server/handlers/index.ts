@@ -4,7 +4,10 @@ import type { Handler } from '../types';
 import { accountHandlers } from './account';
 import { addressHandlers } from './address';
 import { areaHandlers } from './area';
+import { businessInquiryHandlers } from './business-inquiries';
 import { businessProjectHandlers } from './business-projects';
+import { businessQuoteHandlers } from './business-quotes';
+import { businessTechnicalHandlers } from './business-technical';
 import { buyingHandlers } from './buying';
 import { catalogueHandlers } from './catalogue';
 import { catalogueListHandlers } from './catalogue-lists';
@@ -22,6 +25,9 @@ export const handlers: Handler[] = [
   ...catalogueListHandlers,
   ...buyingHandlers,
   ...businessProjectHandlers,
+  ...businessTechnicalHandlers,
+  ...businessInquiryHandlers,
+  ...businessQuoteHandlers,
   ...remarkHandlers,
   ...homeHandlers,
   ...writeoffHandlers,
