@@ -1,0 +1,264 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { storage } from '@/platform/storage'
+import { buildDictCache } from '@/utils/util/dict'
+import type { BusinessListConfig, ListRow } from './list-config'
+
+type Sent = { url: string; method?: string; data?: Record<string, unknown> }
+const sent = vi.hoisted(() => [] as Sent[])
+/** Replies by address; a list address without one answers one page of two records out of two. */
+const replies = vi.hoisted(() => new Map<string, unknown[]>())
+vi.mock('@/utils/http', () => ({
+  request: (options: Sent) => {
+    sent.push(options)
+    const queued = replies.get(options.url)?.shift()
+    return Promise.resolve(queued ?? { ok: true, data: { records: [{ pid: 'a' }, { pid: 'b' }], total: 2, size: 10 } })
+  },
+}))
+const modals = vi.hoisted(() => [] as Array<{ content: string }>)
+vi.mock('@/platform/feedback', async (real) => ({
+  ...(await real<object>()),
+  showModal: (options: { content: string }) => {
+    modals.push(options)
+    return Promise.resolve({ confirm: true, cancel: false })
+  },
+}))
+type HookName = 'load' | 'show' | 'reachBottom' | 'pullDownRefresh'
+const page = vi.hoisted(() => ({ hooks: new Map<string, Array<(arg?: unknown) => void>>(), opened: [] as string[], stops: 0 }))
+vi.mock('@/platform/host', async (real) => {
+  const on = (name: string) => (fn: (arg?: unknown) => void) => page.hooks.set(name, [...(page.hooks.get(name) ?? []), fn])
+  return {
+    ...(await real<object>()),
+    onLoad: on('load'),
+    onShow: on('show'),
+    onReachBottom: on('reachBottom'),
+    onPullDownRefresh: on('pullDownRefresh'),
+    navigateTo: ({ url }: { url: string }) => page.opened.push(url),
+    stopPullDownRefresh: () => page.stops++,
+  }
+})
+
+const { useBusinessList, PULL_STOP_MS } = await import('./useBusinessList')
+
+const LIST = '/scm/test/pageList'
+const INFO = '/package-user/pages/test/test-info'
+
+/** Mounts a page that owns one list over the config; its lifecycle is the test's to fire. */
+function open<Row extends ListRow>(config: Partial<BusinessListConfig<Row>>) {
+  let list!: ReturnType<typeof useBusinessList<Row>>
+  const Page = defineComponent({
+    setup() {
+      list = useBusinessList<Row>({ title: '测试', listUrl: LIST, columnOption: [], ...config })
+      return () => null
+    },
+  })
+  mount(Page)
+  const fire = async (name: HookName, arg?: unknown) => {
+    for (const fn of page.hooks.get(name) ?? []) fn(arg)
+    await flushPromises()
+  }
+  const lists = () => sent.filter((s) => s.url === LIST)
+  return { list, fire, lists, shown: async () => fire('show') }
+}
+
+const entry = (itemValue: string, itemName: string) => ({ code: 'TEST_STATE', itemValue, itemName, enable: true, deleteFlag: 0 })
+const RANGE = { kind: 'dateRange', startKey: 'beginTime', endKey: 'endTime', title: '时间', message: '请选择完整时间' } as const
+const NAME = { kind: 'text', key: 'name', title: '名称', placeholder: '' } as const
+
+beforeEach(() => {
+  sent.length = 0
+  modals.length = 0
+  replies.clear()
+  page.hooks.clear()
+  page.opened.length = 0
+  page.stops = 0
+  localStorage.clear()
+  storage.set('shopDict', JSON.stringify(buildDictCache([entry('10', '待提交'), entry('20', '已提交')])))
+})
+
+describe('the list options', () => {
+  it('fixedQuery: its keys win over the filter\'s and go with every load', async () => {
+    const { list, shown, lists } = open({ filters: [NAME, { ...NAME, key: 'state' }], fixedQuery: () => ({ state: 'fixed', tab: 2 }) })
+    await shown()
+    list.inputs.value.texts.name = '钢'
+    list.inputs.value.texts.state = 'typed'
+    await list.confirmFilter()
+    await flushPromises()
+    expect(lists().map((s) => s.data)).toEqual([
+      { state: 'fixed', tab: 2, current: 1, size: 10 },
+      { name: '钢', state: 'fixed', tab: 2, current: 1, size: 10 },
+    ])
+  })
+
+  it('onBuildFilter: turns the built filter before it is applied', async () => {
+    const { list, lists } = open({ filters: [NAME], onBuildFilter: (form) => ({ ...form, name: `${String(form.name)}!`, extra: 1 }) })
+    list.inputs.value.texts.name = '钢'
+    await list.confirmFilter()
+    await flushPromises()
+    expect(list.searchForm.value).toEqual({ name: '钢!', extra: 1 })
+    expect(lists().at(-1)!.data).toEqual({ name: '钢!', extra: 1, current: 1, size: 10 })
+  })
+
+  it.each([
+    ['show (default): every show reloads, page load asks nothing', undefined, [0, 1, 2]],
+    ['load: page load loads once, shows ask nothing', 'load' as const, [1, 1, 1]],
+  ])('loadOn %s', async (_name, loadOn, counts) => {
+    const { fire, lists } = open({ loadOn })
+    const seen: number[] = []
+    await fire('load', {})
+    seen.push(lists().length)
+    await fire('show')
+    seen.push(lists().length)
+    await fire('show')
+    seen.push(lists().length)
+    expect(seen).toEqual(counts)
+  })
+
+  it('afterApply and afterReset: each runs after its own button, the reload already asked', async () => {
+    const calls: string[] = []
+    const { list, lists } = open({
+      filters: [NAME, RANGE],
+      afterApply: () => calls.push(`apply after ${lists().length}`),
+      afterReset: () => calls.push(`reset after ${lists().length}`),
+    })
+    await list.confirmFilter()
+    list.resetFilter()
+    list.inputs.value.ranges.beginTime = { start: '2026-03-01', end: '' }
+    // a stopped apply runs no hook
+    await list.confirmFilter()
+    await flushPromises()
+    expect(calls).toEqual(['apply after 1', 'reset after 2'])
+  })
+
+  it.each([
+    ['the applied filter stays as it was (default)', undefined, { name: '旧', beginTime: '', endTime: '' }],
+    ['keepFilterOnStop: the built filter is in force', true, { name: '新', beginTime: Date.UTC(2026, 1, 28, 16), endTime: '' }],
+  ])('a range check that stops "确定": %s, and the next show sends it', async (_name, keepFilterOnStop, applied) => {
+    const { list, shown, lists } = open({ filters: [NAME, RANGE], keepFilterOnStop })
+    list.inputs.value.texts.name = '旧'
+    await list.confirmFilter()
+    list.openFilter()
+    list.inputs.value.texts.name = '新'
+    list.inputs.value.ranges.beginTime = { start: '2026-03-01', end: '' }
+    await list.confirmFilter()
+    expect(modals.map((m) => m.content)).toEqual(['请选择完整时间'])
+    expect(list.isOpenAllScreenFrame.value).toBe(true)
+    expect(lists()).toHaveLength(1)
+    await shown()
+    expect(lists().at(-1)!.data).toEqual({ ...applied, current: 1, size: 10 })
+  })
+
+  it('beforeLoad runs before each load, the reach-bottom one too', async () => {
+    let calls = 0
+    const { fire, lists } = open({ beforeLoad: () => calls++ })
+    replies.set(LIST, [{ ok: true, data: { records: [{ pid: 'a' }], total: 11, size: 10 } }])
+    await fire('show')
+    await fire('reachBottom')
+    expect(lists().map((s) => s.data?.current)).toEqual([1, 2])
+    expect(calls).toBe(2)
+  })
+
+  it('onReply turns each reply\'s records before they are shown', async () => {
+    const { list, shown } = open<{ pid?: string; seen?: boolean }>({ onReply: (records) => records.map((r) => ({ ...r, seen: true })) })
+    await shown()
+    expect(list.rows.value).toEqual([
+      { pid: 'a', seen: true },
+      { pid: 'b', seen: true },
+    ])
+  })
+
+  it('links: each opens its own page and viewType with the id encoded; `when` hides one', () => {
+    type Row = { pid: string; state: number }
+    const { list } = open<Row>({
+      infoPage: INFO,
+      links: [
+        { text: '修改', action: 'edit', when: (row) => row.state === 1 },
+        { text: '查看', action: 'detail', page: '/package-user/pages/test/test-view', viewType: 'look' },
+        { text: '详情', action: 'detail' },
+      ],
+    })
+    const row = { pid: 'a/b?c', state: 2 }
+    const shownLinks = list.shownLinks(row)
+    expect(shownLinks.map((l) => l.text)).toEqual(['查看', '详情'])
+    for (const link of shownLinks) list.runLink(link, row, () => {})
+    expect(page.opened).toEqual(['/package-user/pages/test/test-view?pid=a%2Fb%3Fc&viewType=look', `${INFO}?pid=a%2Fb%3Fc&viewType=detail`])
+  })
+
+  it('a link of the member\'s own gets the record; "备注" the page\'s remarks with the id', () => {
+    const got: unknown[] = []
+    const { list } = open<{ pid: number }>({ links: [{ text: '签收', action: (row) => got.push(row) }, { text: '备注', action: 'remarks' }] })
+    const [own, remarks] = list.shownLinks({ pid: 7 })
+    list.runLink(own!, { pid: 7 }, () => {})
+    list.runLink(remarks!, { pid: 7 }, (id) => got.push(id))
+    expect(got).toEqual([{ pid: 7 }, '7'])
+  })
+
+  it.each([
+    ['true opens the record page for a new record', true, [`${INFO}?viewType=add`], 0],
+    ['an own action runs instead', 'own' as const, [], 1],
+  ])('add: %s', (_name, kind, opened, ownCalls) => {
+    let calls = 0
+    const { list } = open({ infoPage: INFO, add: kind === 'own' ? () => calls++ : true })
+    list.add()
+    expect(page.opened).toEqual(opened)
+    expect(calls).toBe(ownCalls)
+  })
+
+  it('deleteRequest: after the confirmation its request, then page 1 again', async () => {
+    const { list, lists } = open<{ pid: string }>({ deleteRequest: (row) => ({ url: `/scm/test/delete/${row.pid}`, method: 'POST', data: { why: 1 } }) })
+    await list.deleteRow({ pid: 'x' })
+    await flushPromises()
+    expect(modals.map((m) => m.content)).toEqual(['确认要删除吗？'])
+    expect(sent.find((s) => s.url === '/scm/test/delete/x')).toMatchObject({ method: 'POST', data: { why: 1 } })
+    expect(lists()).toHaveLength(1)
+  })
+
+  it.each([
+    ['load (default): read once as the page loads', undefined, 1],
+    ['show: read at every show, not at load', 'show' as const, 2],
+  ])('a picker\'s readOn %s; filterOptions narrows the entries', async (_name, readOn, reads) => {
+    let count = 0
+    const { list, shown } = open({
+      filters: [
+        { kind: 'picker', key: 'state', title: '状态', readOn, options: () => (count++, [{ label: '甲', value: '1' }, { label: '乙', value: '2' }]) },
+        { kind: 'picker', key: 'dict', title: '字典', options: 'TEST_STATE', filterOptions: (all) => all.filter((o) => o.value !== '10') },
+      ],
+    })
+    await shown()
+    await shown()
+    expect(count).toBe(reads)
+    expect(list.options.state!.map((o) => o.label)).toEqual(['甲', '乙'])
+    expect(list.options.dict!.map((o) => o.label)).toEqual(['已提交'])
+  })
+
+  it('a pull-down asks page 1 again and stops its indicator shortly after', async () => {
+    vi.useFakeTimers()
+    try {
+      const { fire, lists } = open({})
+      await fire('pullDownRefresh')
+      expect(lists()).toHaveLength(1)
+      expect(page.stops).toBe(0)
+      vi.advanceTimersByTime(PULL_STOP_MS)
+      expect(page.stops).toBe(1)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('after the last page a further bottom asks nothing and the end text stays', async () => {
+    const { list, fire, lists } = open({})
+    replies.set(LIST, [
+      { ok: true, data: { records: [{ pid: '1' }], total: 11, size: 10 } },
+      { ok: true, data: { records: [{ pid: '2' }], total: 11, size: 10 } },
+    ])
+    await fire('show')
+    await fire('reachBottom')
+    expect(list.isAll.value).toBe(false)
+    await fire('reachBottom')
+    expect(list.isAll.value).toBe(true)
+    await fire('reachBottom')
+    expect(lists().map((s) => s.data?.current)).toEqual([1, 2])
+    expect(list.isAll.value).toBe(true)
+  })
+})
