@@ -117,10 +117,11 @@ describe('the list options', () => {
 
   it('afterApply and afterReset: each runs after its own button, the reload already asked', async () => {
     const calls: string[] = []
-    const { list, lists } = open({
+    const asked = () => sent.filter((s) => s.url === LIST).length
+    const { list } = open({
       filters: [NAME, RANGE],
-      afterApply: () => calls.push(`apply after ${lists().length}`),
-      afterReset: () => calls.push(`reset after ${lists().length}`),
+      afterApply: () => void calls.push(`apply after ${asked()}`),
+      afterReset: () => void calls.push(`reset after ${asked()}`),
     })
     await list.confirmFilter()
     list.resetFilter()
