@@ -1,18 +1,20 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
+import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { storage } from '@/platform/storage'
 import { buildDictCache } from '@/utils/util/dict'
+import { request } from '@/utils/http'
 import type { BusinessListConfig, ListRow } from './list-config'
 
 type Sent = { url: string; method?: string; data?: Record<string, unknown> }
 const sent = vi.hoisted(() => [] as Sent[])
-/** Replies by address; a list address without one answers one page of two records out of two. */
+/** Replies by address, queued or standing; without either one page of two records out of two. */
 const replies = vi.hoisted(() => new Map<string, unknown[]>())
+const standing = vi.hoisted(() => new Map<string, (data?: Record<string, unknown>) => unknown>())
 vi.mock('@/utils/http', () => ({
   request: (options: Sent) => {
     sent.push(options)
-    const queued = replies.get(options.url)?.shift()
+    const queued = replies.get(options.url)?.shift() ?? standing.get(options.url)?.(options.data)
     return Promise.resolve(queued ?? { ok: true, data: { records: [{ pid: 'a' }, { pid: 'b' }], total: 2, size: 10 } })
   },
 }))
@@ -40,6 +42,7 @@ vi.mock('@/platform/host', async (real) => {
 })
 
 const { useBusinessList, PULL_STOP_MS } = await import('./useBusinessList')
+const { default: BusinessListPage } = await import('./BusinessListPage.vue')
 
 const LIST = '/scm/test/pageList'
 const INFO = '/package-user/pages/test/test-info'
@@ -70,6 +73,7 @@ beforeEach(() => {
   sent.length = 0
   modals.length = 0
   replies.clear()
+  standing.clear()
   page.hooks.clear()
   page.opened.length = 0
   page.stops = 0
@@ -261,5 +265,124 @@ describe('the list options', () => {
     await fire('reachBottom')
     expect(lists().map((s) => s.data?.current)).toEqual([1, 2])
     expect(list.isAll.value).toBe(true)
+  })
+})
+
+// A member shaped like the purchase-sale order list: a tab strip above the cards with a badge
+// count per tab, counted after "确定" and "重置"; edit and view on two pages; its own cancel sheet.
+const ORDERS = '/scm/test/order/pageList'
+const COUNTS = '/scm/test/order/countByState'
+const EDIT_PAGE = '/package-user/pages/test-order/test-order-edit'
+const VIEW_PAGE = '/package-user/pages/test-order/test-order-view'
+const TABS = [
+  { state: '10', text: '待提交' },
+  { state: '20', text: '已提交' },
+]
+type OrderRow = { pid: string; code: string; state: string }
+
+const OrderList = defineComponent({
+  setup() {
+    const tab = ref('10')
+    const badges = ref<Record<string, number>>({})
+    const cancelling = ref<OrderRow>()
+    async function countBadges(): Promise<void> {
+      const outcome = await request<Record<string, number>>({ url: COUNTS, method: 'GET', data: { ...list.searchForm.value } })
+      if (outcome.ok) badges.value = outcome.data
+    }
+    const list = useBusinessList<OrderRow>({
+      title: '购销订单',
+      listUrl: ORDERS,
+      columnOption: [{ label: '订单编号', prop: 'code' }],
+      filters: [{ kind: 'text', key: 'code', title: '订单编号', placeholder: '请输入订单编号' }],
+      fixedQuery: () => ({ state: tab.value }),
+      afterApply: countBadges,
+      afterReset: countBadges,
+      links: [
+        { text: '修改', action: 'edit', page: EDIT_PAGE, when: (row) => row.state === '10' },
+        { text: '查看', action: 'detail', page: VIEW_PAGE },
+        { text: '取消', action: (row) => (cancelling.value = row), warn: true },
+      ],
+    })
+    function pick(state: string): void {
+      tab.value = state
+      void list.reload()
+    }
+    const tabStrip = () =>
+      h(
+        'div',
+        { class: 'order-tabs' },
+        TABS.map((t) =>
+          h('span', { class: { 'order-tab': true, 'is-active': t.state === tab.value }, 'data-test': `tab-${t.state}`, onClick: () => pick(t.state) }, [
+            t.text,
+            badges.value[t.state] ? h('i', { class: 'order-tab__badge' }, String(badges.value[t.state])) : null,
+          ]),
+        ),
+      )
+    const cancelSheet = () => (cancelling.value ? h('div', { class: 'cancel-sheet' }, `取消订单 ${cancelling.value.code}`) : null)
+    return () => h(BusinessListPage<OrderRow>, { list }, { above: tabStrip, popups: cancelSheet })
+  },
+})
+
+describe('a member with a tab strip, badges, two record pages and its own popup', () => {
+  const ordersOf = (state: unknown) => [
+    { pid: `${String(state)}-1`, code: `XS-${String(state)}-1`, state },
+    { pid: `${String(state)}-2`, code: `XS-${String(state)}-2`, state },
+  ]
+  beforeEach(() => {
+    standing.set(ORDERS, (data) => ({ ok: true, data: { records: ordersOf(data?.state), total: 2, size: 10 } }))
+    standing.set(COUNTS, (data) => ({ ok: true, data: data?.code ? { 10: 1 } : { 10: 4, 20: 7 } }))
+  })
+
+  it('keeps each copy\'s tab, filter, badges and popup its own', async () => {
+    const mountCopy = () => mount(OrderList, { global: { stubs: { teleport: true } }, attachTo: document.body })
+    const first = mountCopy()
+    const second = mountCopy()
+    for (const fn of page.hooks.get('show') ?? []) fn()
+    await flushPromises()
+    const asked = () => sent.filter((s) => s.url === ORDERS).map((s) => s.data)
+    const counts = () => sent.filter((s) => s.url === COUNTS).map((s) => s.data)
+    const badgeTexts = (w: typeof first) => w.findAll('.order-tab').map((t) => t.text())
+    expect(asked()).toEqual([
+      { state: '10', current: 1, size: 10 },
+      { state: '10', current: 1, size: 10 },
+    ])
+
+    await second.find('[data-test="tab-20"]').trigger('click')
+    await flushPromises()
+    expect(asked().at(-1)).toEqual({ state: '20', current: 1, size: 10 })
+    expect(second.findAll('.pages-list__card').map((c) => c.find('.pages-list__value').text())).toEqual(['XS-20-1', 'XS-20-2'])
+
+    await second.find('[data-test="tool-filter"]').trigger('click')
+    await second.find('[data-test="filter-code"] input').setValue('XS-20')
+    await second.find('[data-test="filter-confirm"]').trigger('click')
+    await flushPromises()
+    expect(asked().at(-1)).toEqual({ code: 'XS-20', state: '20', current: 1, size: 10 })
+    expect(counts()).toEqual([{ code: 'XS-20' }])
+    expect(badgeTexts(second)).toEqual(['待提交1', '已提交'])
+
+    await second.find('[data-test="filter-reset"]').trigger('click')
+    await flushPromises()
+    expect(asked().at(-1)).toEqual({ state: '20', current: 1, size: 10 })
+    expect(counts()).toEqual([{ code: 'XS-20' }, {}])
+    expect(badgeTexts(second)).toEqual(['待提交4', '已提交7'])
+
+    // the first copy: its own tab, no filter, no badges
+    expect(first.find('.order-tab.is-active').text()).toBe('待提交')
+    expect(badgeTexts(first)).toEqual(['待提交', '已提交'])
+    await first.find('[data-test="tool-filter"]').trigger('click')
+    expect((first.find('[data-test="filter-code"] input').element as HTMLInputElement).value).toBe('')
+
+    const links = (w: typeof first, card: number) => w.findAll('.pages-list__card')[card]!.findAll('.business-list__link')
+    expect(links(first, 0).map((l) => l.text())).toEqual(['修改', '查看', '取消'])
+    expect(links(second, 0).map((l) => l.text())).toEqual(['查看', '取消'])
+    await links(first, 0)[0]!.trigger('click')
+    await links(second, 1)[0]!.trigger('click')
+    expect(page.opened).toEqual([`${EDIT_PAGE}?pid=10-1&viewType=edit`, `${VIEW_PAGE}?pid=20-2&viewType=detail`])
+
+    await links(second, 1)[1]!.trigger('click')
+    expect(second.find('.cancel-sheet').text()).toBe('取消订单 XS-20-2')
+    expect(first.find('.cancel-sheet').exists()).toBe(false)
+    first.unmount()
+    second.unmount()
   })
 })
