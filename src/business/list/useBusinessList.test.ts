@@ -211,8 +211,11 @@ describe('the list options', () => {
   })
 
   it('deleteRequest: after the confirmation its request, then page 1 again', async () => {
-    const { list, lists } = open<{ pid: string }>({ deleteRequest: (row) => ({ url: `/scm/test/delete/${row.pid}`, method: 'POST', data: { why: 1 } }) })
-    await list.deleteRow({ pid: 'x' })
+    const { list, lists } = open<{ pid: string }>({
+      links: [{ text: '删除', action: 'delete' }],
+      deleteRequest: (row) => ({ url: `/scm/test/delete/${row.pid}`, method: 'POST', data: { why: 1 } }),
+    })
+    list.runLink(list.shownLinks({ pid: 'x' })[0]!, { pid: 'x' }, () => {})
     await flushPromises()
     expect(modals.map((m) => m.content)).toEqual(['确认要删除吗？'])
     expect(sent.find((s) => s.url === '/scm/test/delete/x')).toMatchObject({ method: 'POST', data: { why: 1 } })

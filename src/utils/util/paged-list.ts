@@ -3,10 +3,10 @@ import { computed, ref, shallowRef } from 'vue'
 import type { RequestResult } from '../http'
 
 /** The names a service reads the page number and size under. */
-export type PageKeys = 'current/size' | 'pageNum/pageSize'
+type PageKeys = 'current/size' | 'pageNum/pageSize'
 
 /** What one reply holds: its records (absent: none came) and the page count. */
-export interface PageRead<Row> {
+interface PageRead<Row> {
   records: Row[] | undefined
   pages: number
 }
@@ -24,7 +24,7 @@ export interface PagedListOptions<Row, Data = unknown> {
   firstPageOnly?: boolean
 }
 
-export const PAGE_SIZE = 10
+const PAGE_SIZE = 10
 
 /** Page count: total over size, rounded up; 0 when there is no total. */
 export function pageCount(total: unknown, size: unknown): number {
@@ -101,4 +101,3 @@ export function usePagedList<Row, Data = unknown>(options: PagedListOptions<Row,
   return { rows, page, pages, isLoaded, loading, isAll, init, reload, reachBottom }
 }
 
-export type PagedList<Row> = ReturnType<typeof usePagedList<Row>>
