@@ -22,9 +22,13 @@ export interface ChatFrame {
 }
 
 export interface ChatConnection {
+  /** The upgrade's path as the app sent it. */
+  url: string;
   token: string;
   pid: string;
   open: boolean;
+  /** The upgrade was refused (by `refuse`). */
+  refused?: boolean;
   /** Origin header of the upgrade. */
   origin?: string;
 }
@@ -36,8 +40,10 @@ export interface ChatSocketControl {
   push(frame: unknown): void;
   /** The server closes every open connection. */
   close(): void;
-  /** The next `n` upgrades are refused. */
+  /** The next `n` upgrades are refused; they are listed as refused connections. */
   refuse(n: number): void;
+  /** What the desk answers to the online request (true at start). */
+  online(flag: boolean): void;
   connections(): ChatConnection[];
   /** Forgets frames and connections (closing them) and seeds the history again. */
   reset(): void;
@@ -130,8 +136,9 @@ export function createChatSocket() {
   const wss = new WebSocketServer({ noServer: true });
   const timers = new Set<ReturnType<typeof setTimeout>>();
   let frames: ChatFrame[] = [];
-  let conns: { info: ChatConnection; ws: WebSocket }[] = [];
+  let conns: { info: ChatConnection; ws: WebSocket | undefined }[] = [];
   let refusals = 0;
+  let deskOnline = true;
   let messages = seedMessages();
   let nextId = messages.length + 1;
 
@@ -197,7 +204,7 @@ export function createChatSocket() {
   function answer(ws: WebSocket, frame: unknown, info: ChatConnection): void {
     if (!isRecord(frame)) return;
     if (frame.history === true) return sendTo(ws, { code: 2, data: historyPage(Math.max(1, Number(frame.current) || 1)) });
-    if (frame.onlineOrOffline === true) return sendTo(ws, { code: 16, data: { onlineOrOffline: true } });
+    if (frame.onlineOrOffline === true) return sendTo(ws, { code: 16, data: { onlineOrOffline: deskOnline } });
     if (frame.read === 1) return markRead(frame.msgIds);
     if (frame.content === 'HEART_BEAT') return;
     if (typeof frame.content === 'string' && frame.content !== '') message(ws, frame, info);
@@ -209,19 +216,23 @@ export function createChatSocket() {
 
   const control: ChatSocketControl = {
     frames: () => frames.map((f) => ({ ...f })),
-    push: (frame) => conns.forEach((c) => sendTo(c.ws, frame)),
-    close: () => conns.forEach((c) => c.info.open && c.ws.close(1000)),
+    push: (frame) => conns.forEach((c) => c.ws && sendTo(c.ws, frame)),
+    close: () => conns.forEach((c) => c.info.open && c.ws?.close(1000)),
     refuse(n) {
       refusals = Math.max(0, Math.floor(n));
+    },
+    online(flag) {
+      deskOnline = flag;
     },
     connections: () => conns.map((c) => ({ ...c.info })),
     reset() {
       for (const t of timers) clearTimeout(t);
       timers.clear();
-      for (const c of conns) c.ws.terminate();
+      for (const c of conns) c.ws?.terminate();
       conns = [];
       frames = [];
       refusals = 0;
+      deskOnline = true;
       messages = seedMessages();
       nextId = messages.length + 1;
     },
@@ -238,13 +249,15 @@ export function createChatSocket() {
         refuseUpgrade(socket, 403, 'Forbidden');
         return true;
       }
+      const info: ChatConnection = { url: req.url ?? '', token: safeDecode(match[1]!), pid: safeDecode(match[2]!), open: false, origin: req.headers.origin };
       if (refusals > 0) {
         refusals--;
+        conns.push({ info: { ...info, refused: true }, ws: undefined });
         refuseUpgrade(socket, 503, 'Service Unavailable');
         return true;
       }
       wss.handleUpgrade(req, socket, head, (ws) => {
-        const info: ChatConnection = { token: safeDecode(match[1]!), pid: safeDecode(match[2]!), open: true, origin: req.headers.origin };
+        info.open = true;
         const index = conns.push({ info, ws }) - 1;
         ws.on('message', (raw) => {
           const text = raw.toString();
