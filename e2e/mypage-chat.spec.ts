@@ -148,7 +148,7 @@ test.describe('chat history and the connection', () => {
     await page.clock.runFor(18_999)
     expect(beats()).toHaveLength(0)
     await page.clock.runFor(1)
-    await expect.poll(() => beats()).toEqual([{ ...{ sendType: 1 }, content: 'HEART_BEAT', msgType: 0, toId: '000001' }])
+    await expect.poll(() => beats()).toEqual([{ sendType: 1, content: 'HEART_BEAT', msgType: 0, toId: '000001' }])
 
     standIn.socket.close()
     await expect.poll(() => openConnections(standIn)[0]!.open).toBe(false)
