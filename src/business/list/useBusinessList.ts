@@ -14,7 +14,7 @@ import { CHAT_PAGE, type BusinessListConfig, type CardLink, type FilterOption, t
 export const PULL_STOP_MS = 100
 
 /** The record's id as a page query value. */
-export const rowId = (row: ListRow): string => (row.pid === undefined || row.pid === null ? '' : String(row.pid))
+const rowId = (row: ListRow): string => (row.pid === undefined || row.pid === null ? '' : String(row.pid))
 
 export function useBusinessList<Row extends ListRow>(config: BusinessListConfig<Row>) {
   const filters = config.filters ?? []
@@ -146,18 +146,13 @@ export function useBusinessList<Row extends ListRow>(config: BusinessListConfig<
     inputs,
     options,
     rows: paged.rows,
-    pageNum: paged.page,
-    pages: paged.pages,
     isLoaded: paged.isLoaded,
     isAll: paged.isAll,
     isOpenAllScreenFrame,
     reload,
-    reachBottom: paged.reachBottom,
-    pullDown,
     openFilter,
     confirmFilter,
     resetFilter,
-    deleteRow,
     shownLinks,
     runLink,
     add,

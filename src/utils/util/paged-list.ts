@@ -3,28 +3,28 @@ import { computed, ref, shallowRef } from 'vue'
 import type { RequestResult } from '../http'
 
 /** The names a service reads the page number and size under. */
-export type PageKeys = 'current/size' | 'pageNum/pageSize'
+type PageKeys = 'current/size' | 'pageNum/pageSize'
 
 /** What one reply holds: its records (absent: none came) and the page count. */
-export interface PageRead<Row> {
+interface PageRead<Row> {
   records: Row[] | undefined
   pages: number
 }
 
-export interface PagedListOptions<Row> {
+export interface PagedListOptions<Row, Data = unknown> {
   /** Asks one page: `query` holds the keys of `init` and the page keys. */
-  fetch: (query: Record<string, unknown>, page: number) => Promise<RequestResult<unknown>>
+  fetch: (query: Record<string, unknown>, page: number) => Promise<RequestResult<Data>>
   /** Default "current/size". */
   pageKeys?: PageKeys
   /** Default 10. */
   size?: number
   /** Default: `records`, and `total` over `size`. */
-  read?: (data: unknown) => PageRead<Row>
+  read?: (data: Data) => PageRead<Row>
   /** Loads page 1 only: `init` starts it, reach-bottom asks nothing. */
   firstPageOnly?: boolean
 }
 
-export const PAGE_SIZE = 10
+const PAGE_SIZE = 10
 
 /** Page count: total over size, rounded up; 0 when there is no total. */
 export function pageCount(total: unknown, size: unknown): number {
@@ -43,10 +43,10 @@ export function readRecordsPage<Row>(data: unknown): PageRead<Row> {
   return { records, pages: pageCount(reply.total, reply.size) }
 }
 
-export function usePagedList<Row>(options: PagedListOptions<Row>) {
+export function usePagedList<Row, Data = unknown>(options: PagedListOptions<Row, Data>) {
   const [pageKey, sizeKey] = (options.pageKeys ?? 'current/size').split('/') as [string, string]
   const size = options.size ?? PAGE_SIZE
-  const read = options.read ?? readRecordsPage<Row>
+  const read: (data: Data) => PageRead<Row> = options.read ?? readRecordsPage<Row>
   const rows = shallowRef<Row[]>([])
   /** The last page shown. */
   const page = ref(1)
@@ -90,14 +90,14 @@ export function usePagedList<Row>(options: PagedListOptions<Row>) {
     return reload()
   }
 
-  /** The next page, unless one is loading or the last is shown. */
+  /** The next page, unless the last is shown; nothing while a page loads. */
   function reachBottom(): void {
+    if (loading.value) return
     bottomReached.value = true
-    if (loading.value || options.firstPageOnly || page.value >= pages.value) return
+    if (options.firstPageOnly || page.value >= pages.value) return
     void load(page.value + 1)
   }
 
   return { rows, page, pages, isLoaded, loading, isAll, init, reload, reachBottom }
 }
 
-export type PagedList<Row> = ReturnType<typeof usePagedList<Row>>
