@@ -31,7 +31,7 @@ export interface Handler {
   reset?(): void;
 }
 
-export interface MultipartFile {
+interface MultipartFile {
   field: string;
   filename: string;
   contentType: string;
