@@ -99,6 +99,8 @@ test.describe('review writing', () => {
     await expect(dialog(page)).toHaveCount(0)
     await expectPage(page, REVIEW)
 
+    // past the button's 1000 ms tap gate
+    await page.clock.fastForward(1100)
     await submit(page)
     await expect(dialog(page)).toContainText('评价成功，感谢购买！')
     expect(posted(standIn).map((b) => b.orderItemId)).toEqual(['3301', '3304', '3302', '3303', '3301'])
