@@ -17,7 +17,7 @@ interface FilterBase {
   shownWhen?: () => boolean
 }
 
-export interface TextFilter extends FilterBase {
+interface TextFilter extends FilterBase {
   kind: 'text'
   /** The `searchForm` key. */
   key: string
@@ -36,7 +36,7 @@ export interface PickerFilter extends FilterBase {
   readOn?: 'load' | 'show'
 }
 
-export interface DateRangeFilter extends FilterBase {
+interface DateRangeFilter extends FilterBase {
   kind: 'dateRange'
   startKey: string
   endKey: string
@@ -55,7 +55,7 @@ export interface CardLink {
   warn?: boolean
 }
 
-export interface ToolbarButton {
+interface ToolbarButton {
   text: string
   icon: string
   action: () => void

@@ -11,7 +11,7 @@ import { CHAT_PAGE, PAGE_SIZE, type BusinessListConfig, type CardLink, type Filt
 import { nextRows } from './paging'
 
 /** The pull-down indicator stops this long after the pull. */
-export const PULL_STOP_MS = 100
+const PULL_STOP_MS = 100
 
 export function useBusinessList(config: BusinessListConfig) {
   const filters = config.filters ?? []
