@@ -145,7 +145,7 @@ export async function watchReplies(page: Page): Promise<void> {
 
 const replies = (page: Page) => page.evaluate(() => (window as unknown as { __replies: ReplyLog }).__replies);
 
-/** Counts the page's fetches that have not been answered yet (see settled). */
+/** Counts the page's fetches that have not been answered yet (see allAnswered). */
 function countOpenRequests(): void {
   const win = window as unknown as { __openRequests: number }
   win.__openRequests = 0
@@ -164,9 +164,26 @@ function countOpenRequests(): void {
  * by then is answered, and what the answers changed is drawn: a request the step sent has
  * reached the stand-in, so "nothing was sent" checks after it are sound.
  */
-export async function settled(page: Page): Promise<void> {
+export async function allAnswered(page: Page): Promise<void> {
   await nextFrame(page)
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __openRequests: number }).__openRequests)).toBe(0)
+  await expect.poll(() => openRequests(page)).toBe(0)
+  await nextFrame(page)
+}
+
+/** How many of the page's fetches wait for an answer; for a page whose clock is paused, where frames stop. */
+export const openRequests = (page: Page) => page.evaluate(() => (window as unknown as { __openRequests: number }).__openRequests)
+
+/** Resolves once the animations and transitions the last step started have ended: a sheet or dialog in place, a wheel at rest. */
+export async function animationsDone(page: Page): Promise<void> {
+  await nextFrame(page)
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  )
   await nextFrame(page)
 }
 

@@ -1,7 +1,7 @@
 // Inquiries: the list's links, date ranges and their checks, and the form's save, submit and
 // goods lines.
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, topPage, settled, watchReplies, sentPaths } from './fixtures'
+import { test, expect, openApp, topPage, allAnswered, watchReplies, sentPaths } from './fixtures'
 import { cards, dialog, expectPage, listPage, signIn, toast } from './business-helpers'
 
 const LIST = '/package-user/pages/user-inquiry/user-inquiry'
@@ -54,7 +54,7 @@ test.describe('inquiry list', () => {
     await sheet(page).locator('[data-test="filter-confirm"]').click()
     await expect(dialog(page)).toContainText('请选择询价日期')
     await dialog(page).locator('.van-dialog__confirm').click()
-    await settled(page)
+    await allAnswered(page)
     expect((await sentPaths(page)).filter((p) => p === LIST_API)).toHaveLength(asked)
     await expect(sheet(page)).toBeVisible()
 
@@ -140,7 +140,7 @@ test.describe('inquiry form', () => {
     await topPage(page).locator('[data-test="inquiry-line"]').nth(0).locator('[data-test="line-num"] input').fill('0')
     await topPage(page).locator('[data-test="inquiry-line"]').first().screenshot({ path: '/tmp/b34-inquiry-line.png' })
     await page.screenshot({ path: '/tmp/b34-inquiry-form.png' })
-    await settled(page)
+    await allAnswered(page)
     expect(writes(standIn)).toEqual([])
 
     await topPage(page).locator('[data-test="submit"]').click()

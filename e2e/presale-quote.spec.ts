@@ -1,7 +1,7 @@
 // Quotes: the list's filter keys and links, and the order made from a quote in state "4":
 // its totals, the quantity check, the body it posts, one order per tap, failures, no lines.
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, topPage, settled, watchReplies, afterReply, sentPaths } from './fixtures'
+import { test, expect, openApp, topPage, allAnswered, watchReplies, afterReply, sentPaths } from './fixtures'
 import { PNG } from './account-helpers'
 import { cards, expectPage, listPage, signIn, toast } from './business-helpers'
 
@@ -83,7 +83,7 @@ test.describe('order from a quote', () => {
     await quantities(page).nth(1).fill('-1')
     await submit(page).click()
     await expect(toast(page, '请填写本次采购数量')).toBeVisible()
-    await settled(page)
+    await allAnswered(page)
     expect(await sentPaths(page)).not.toContain(ORDER)
   })
 
@@ -118,7 +118,7 @@ test.describe('order from a quote', () => {
       await submit(page).click()
       await expect.poll(() => standIn.requests(ORDER).length).toBe(1)
       if ('body' in script) await expect(toast(page, script.body.msg)).toBeVisible()
-      await settled(page)
+      await allAnswered(page)
       await expectPage(page, QUOTE)
       await expect(submit(page)).not.toHaveClass(/van-button--loading/)
       await submit(page).click()

@@ -1,7 +1,7 @@
 // Technical services: the list's filter and links, the form's kind and order pickers, and the
 // platform's feedback in detail mode and on the read-only page.
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, topPage, settled, watchReplies, afterReply, sentPaths } from './fixtures'
+import { test, expect, openApp, topPage, allAnswered, watchReplies, afterReply, sentPaths } from './fixtures'
 import { cards, expectPage, listPage, signIn, toBottom } from './business-helpers'
 
 const LIST = '/package-user/pages/user-technology/user-technology'
@@ -136,7 +136,7 @@ test.describe('technical service form', () => {
     await expect(feedbackCards(page)).toHaveCount(10)
     await expect(feedbackCards(page).nth(4)).toContainText('反馈结果：-')
     await toBottom(page)
-    await settled(page)
+    await allAnswered(page)
     expect((await sentPaths(page)).filter((p) => p === FEEDBACK)).toHaveLength(1)
     await page.screenshot({ path: '/tmp/b34-technical-detail.png', fullPage: true })
     await feedbackCards(page).nth(4).locator('[data-test="feedback-open"]').click()
@@ -153,7 +153,7 @@ test.describe('technical service form', () => {
     await openApp(page, `${FORM}?pid=${FIRST}&viewType=edit`)
     await afterReply(page, `/scm/technicalManage/detail/${FIRST}`)
     await expect(topPage(page).locator('[data-test="field-name"] input')).toHaveValue('钢结构焊缝检测咨询')
-    await settled(page)
+    await allAnswered(page)
     expect(await sentPaths(page)).not.toContain(FEEDBACK)
     await expect(topPage(page).getByText('技术服务反馈信息')).toHaveCount(0)
   })

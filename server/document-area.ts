@@ -42,7 +42,7 @@ export const onOrBefore =
   (row, value) =>
     Number(row[field]) <= Number(value);
 
-export type DocumentAction = 'pageList' | 'detail' | 'add' | 'edit' | 'submit' | 'delete';
+type DocumentAction = 'pageList' | 'detail' | 'add' | 'edit' | 'submit' | 'delete';
 
 export interface DocumentAreaConfig {
   /** Common start of the paths, e.g. `/scm/custom/business`. */

@@ -2,7 +2,7 @@
 import { STATUS_CODES, type ServerResponse } from 'node:http';
 import type { ApiReply } from './types';
 
-export const OK_MSG = '操作成功';
+const OK_MSG = '操作成功';
 export const envelope = (data: unknown) => ({ code: 200, msg: OK_MSG, data, success: true });
 export const NOT_FOUND = { code: 404, msg: 'Not Found' };
 

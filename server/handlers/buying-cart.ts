@@ -7,7 +7,7 @@ import { createOrder } from './buying-orders';
 import { findSku, row } from './catalogue';
 import { failed } from '../reply';
 
-export interface CatalogueSku {
+interface CatalogueSku {
   skuId: number;
   productId: number;
   shop: string;
@@ -21,7 +21,7 @@ export interface CatalogueSku {
 }
 
 /** What a line shows of its product: from the SKUs below, or from the catalogue's product it was added from. */
-export interface LineSummary {
+interface LineSummary {
   shop: string;
   productId: number | string;
   price?: number;
@@ -29,7 +29,7 @@ export interface LineSummary {
   skuProductVo: { pid: number | string; online: number; promotionState: number; promotionNum: number; attributeValue: string; [field: string]: unknown };
 }
 
-export interface CartLine {
+interface CartLine {
   pid: number | string;
   skuId: number | string;
   num: number;
@@ -45,7 +45,7 @@ export interface CartLine {
 const pic = (name: string) => `/files/buying/${name}.svg`;
 
 /** The SKUs the starting cart and the stand-in's other answers refer to. */
-export const SKUS: CatalogueSku[] = [
+const SKUS: CatalogueSku[] = [
   { skuId: 52001, productId: 3101, shop: '恒川电气专营店', spuName: '工业级千兆以太网交换机 8 口', imgPcUrl: pic('switch'), attributeValue: '8 口千兆 / 导轨安装', price: 19.9, promotionState: 1, promotionNum: 5 },
   { skuId: 52002, productId: 3102, shop: '恒川电气专营店', spuName: '六类非屏蔽网线 305 米/箱', imgPcUrl: pic('cable'), attributeValue: '蓝色 / 305 米', price: 0.1 },
   { skuId: 52003, productId: 3103, shop: '恒川电气专营店', spuName: '三相智能电能表', imgPcUrl: pic('meter'), attributeValue: '380V / 10(60)A', price: 268, online: 0 },

@@ -6,14 +6,14 @@ import type { ApiReply, ApiRequest, Handler } from '../types';
 import { first } from '../values';
 import { failed } from '../reply';
 
-export interface PayNode {
+interface PayNode {
   pid: string;
   name: string;
   fundType: string;
   unpaidAmount: number;
 }
 
-export interface OrderLine {
+interface OrderLine {
   pid: string;
   spuName: string;
   skuName: string;
@@ -193,7 +193,7 @@ function stateOrders(): Order[] {
   ];
 }
 
-export interface InvoiceRecord {
+interface InvoiceRecord {
   pid: string;
   orderId: string;
   finishState: number;
@@ -229,7 +229,7 @@ function reset(): void {
 }
 reset();
 
-export const orderStore = {
+const orderStore = {
   all: () => orders,
   find: (pid: unknown) => orders.find((o) => o.pid === String(pid)),
   add(o: Order) {

@@ -44,7 +44,7 @@ export function row(p: Product): Record<string, unknown> {
   return rest;
 }
 
-export function productPage(req: ApiRequest): ApiReply {
+function productPage(req: ApiRequest): ApiReply {
   const q = (k: string) => firstText(req.query[k]).trim();
   const name = q('spuName');
   const leaf = q('leafCategoryId');

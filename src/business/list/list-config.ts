@@ -17,7 +17,7 @@ interface FilterBase {
   shownWhen?: () => boolean
 }
 
-export interface TextFilter extends FilterBase {
+interface TextFilter extends FilterBase {
   kind: 'text'
   /** The `searchForm` key. */
   key: string
@@ -36,7 +36,7 @@ export interface PickerFilter extends FilterBase {
   readOn?: 'load' | 'show'
 }
 
-export interface DateRangeFilter extends FilterBase {
+interface DateRangeFilter extends FilterBase {
   kind: 'dateRange'
   startKey: string
   endKey: string
@@ -65,7 +65,7 @@ export interface OpenLink<Row> extends LinkBase<Row> {
 /** A card link: opens a record page, a built-in action, or the member's own. */
 export type CardLink<Row = ListRow> = OpenLink<Row> | (LinkBase<Row> & { action: 'delete' | 'remarks' | ((row: Row) => void) })
 
-export interface ToolbarButton {
+interface ToolbarButton {
   text: string
   icon: string
   action: () => void
