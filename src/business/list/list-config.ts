@@ -17,7 +17,7 @@ interface FilterBase {
   shownWhen?: () => boolean
 }
 
-interface TextFilter extends FilterBase {
+export interface TextFilter extends FilterBase {
   kind: 'text'
   /** The `searchForm` key. */
   key: string
@@ -36,7 +36,7 @@ export interface PickerFilter extends FilterBase {
   readOn?: 'load' | 'show'
 }
 
-interface DateRangeFilter extends FilterBase {
+export interface DateRangeFilter extends FilterBase {
   kind: 'dateRange'
   startKey: string
   endKey: string

@@ -11,7 +11,7 @@ import { buildSearchForm, emptyInputs } from './filter'
 import { CHAT_PAGE, type BusinessListConfig, type CardLink, type FilterOption, type Form, type ListRow, type PickerFilter } from './list-config'
 
 /** The pull-down indicator stops this long after the pull. */
-const PULL_STOP_MS = 100
+export const PULL_STOP_MS = 100
 
 /** The record's id as a page query value. */
 const rowId = (row: ListRow): string => (row.pid === undefined || row.pid === null ? '' : String(row.pid))
