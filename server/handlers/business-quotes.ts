@@ -46,7 +46,7 @@ const NAMES = [
 const STATES: unknown[] = ['4', '2', 4, '4', '9', '5', '1'];
 
 /** The id of the i-th seeded quote, counted from 0. */
-export const quoteId = (i: number) => `17900000000008${String(i + 1).padStart(5, '0')}`;
+const quoteId = (i: number) => `17900000000008${String(i + 1).padStart(5, '0')}`;
 
 function seedQuotes(): DocumentRow[] {
   return NAMES.map((name, i) => {

@@ -7,7 +7,7 @@ import { firstText } from '../values';
 const DAY = 86_400_000;
 const START = Date.UTC(2026, 11, 22, 3, 0, 0);
 /** The stand-in's signed-in customer (handlers/account.ts). */
-export const CUSTOMER_MAIN_ID = '1790000000000300001';
+const CUSTOMER_MAIN_ID = '1790000000000300001';
 
 /** Purchase-sale orders of customers; state "4" is an effective order. */
 const SALE_ORDERS = [
@@ -34,7 +34,7 @@ const NAMES = [
   '螺栓扭矩抽检支持', '冷库门安装指导',
 ];
 /** The id of the i-th seeded request, counted from 0. */
-export const technicalId = (i: number) => `17900000000005${String(i + 1).padStart(5, '0')}`;
+const technicalId = (i: number) => `17900000000005${String(i + 1).padStart(5, '0')}`;
 /** Allocation states: the number 0 may still be changed; the text "0" came from another source. */
 const ALLOCATIONS: unknown[] = [0, 1, 0, '0', 1, 0];
 /** Completion states, one the dictionary lacks. */

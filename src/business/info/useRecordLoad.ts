@@ -5,7 +5,7 @@ import { request } from '@/utils/http'
 import { decodeQuery } from '@/utils/util/links'
 import type { AttachmentFile } from '@/components/file-upload'
 
-export type ShownRecord = Record<string, unknown> & { fileList: AttachmentFile[] }
+type ShownRecord = Record<string, unknown> & { fileList: AttachmentFile[] }
 
 /** `loaded` turns true once the load has ended; a failed one leaves the empty record. */
 export function useRecordLoad(url: (id: string) => string, afterLoad?: (id: string) => void) {

@@ -54,7 +54,7 @@ interface LinkBase<Row> {
 }
 
 /** Opens a record page with the card's `pid` and a `viewType`. */
-export interface OpenLink<Row> extends LinkBase<Row> {
+interface OpenLink<Row> extends LinkBase<Row> {
   action: 'edit' | 'detail'
   /** Default: the list's `infoPage`. */
   page?: string

@@ -6,7 +6,7 @@ import { dayStart } from '@/utils/util/day-range'
 import { statusFormat } from '@/utils/util/dict'
 
 export const INQUIRY_RESOURCE = '/scm/custom/inquiry'
-export const INQUIRY_PAGE = '/package-user/pages/user-inquiry/user-inquiry-info/user-inquiry-info'
+const INQUIRY_PAGE = '/package-user/pages/user-inquiry/user-inquiry-info/user-inquiry-info'
 export const UNIT_DICT = 'DICT_UNIT'
 
 export interface InquiryRow {

@@ -7,11 +7,11 @@ import type { RecordField } from '@/business/info/record-field'
 import { UNIT_DICT } from './inquiry'
 
 export const QUOTE_RESOURCE = '/scm/custom/quotation'
-export const QUOTE_PAGE = '/package-user/pages/user-quotes/user-quotes-info/user-quotes-info'
+const QUOTE_PAGE = '/package-user/pages/user-quotes/user-quotes-info/user-quotes-info'
 export const ORDER_URL = `${QUOTE_RESOURCE}/createSaleOrder/submit`
-export const QUOTE_STATE_DICT = 'QUOTATION_STATE'
+const QUOTE_STATE_DICT = 'QUOTATION_STATE'
 /** The state from which an order may be created. */
-export const ORDERABLE_STATE = '4'
+const ORDERABLE_STATE = '4'
 
 export interface QuoteRow {
   pid?: string

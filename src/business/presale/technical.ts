@@ -5,7 +5,7 @@ import { statusFormat } from '@/utils/util/dict'
 export const TECHNICAL_RESOURCE = '/scm/custom/technicalManage'
 /** The detail path has no "custom" part. */
 export const technicalDetailUrl = (id: string) => `/scm/technicalManage/detail/${encodeURIComponent(id)}`
-export const TECHNICAL_FORM = '/package-user/pages/user-technology/user-technology-info/user-technology-info'
+const TECHNICAL_FORM = '/package-user/pages/user-technology/user-technology-info/user-technology-info'
 export const SERVICE_DICT = 'BUSINESS_SERVICE'
 /** The two kinds of technical service among the business services. */
 const SERVICE_KINDS = ['2', '3']
