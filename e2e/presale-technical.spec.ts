@@ -96,16 +96,19 @@ test.describe('technical service form', () => {
     await expect(wheel(page)).toHaveCount(4)
     // the search's reply comes first, the empty word's second: the later request wins
     standIn.script([
-      { method: 'GET', path: ORDERS, delay: 600, data: [{ pid: 'OLD', name: '过期的回复' }], times: 1 },
+      { method: 'GET', path: ORDERS, delay: 800, data: [{ pid: 'OLD', name: '过期的回复' }], times: 1 },
       { method: 'GET', path: ORDERS, data: [{ pid: 'XS2026111200023', name: '冷链仓储制冷机组采购' }], times: 1 },
     ])
-    await picker(page).locator('.van-search input').fill('冷链')
-    await picker(page).getByText('搜索').click()
-    await picker(page).locator('.van-search input').fill('冷链')
-    await picker(page).getByText('搜索').click()
-    await afterReply(page, ORDERS, 4)
+    // two searches in a row, before the first is answered
+    const search = picker(page).locator('.van-search input')
+    await search.fill('冷')
+    await search.press('Enter')
+    await search.press('End')
+    await search.pressSequentially('链')
+    await search.press('Enter')
+    await allAnswered(page)
     await expect(wheel(page)).toHaveText(['冷链仓储制冷机组采购'])
-    expect(standIn.requests(ORDERS).slice(2).map((r) => r.query.name)).toEqual(['冷链', '冷链'])
+    expect(standIn.requests(ORDERS).slice(2).map((r) => r.query.name)).toEqual(['冷', '冷链'])
     await picker(page).locator('.dict-picker__confirm').click()
     await expect(topPage(page).locator('[data-test="field-order"] input')).toHaveValue('冷链仓储制冷机组采购')
 
