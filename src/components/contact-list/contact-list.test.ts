@@ -8,6 +8,7 @@ const toasts: { title: string; duration?: number; mask?: boolean }[] = []
 vi.mock('@/platform/feedback', async (original) => ({ ...(await original<typeof import('@/platform/feedback')>()), showToast: (t: never) => toasts.push(t) }))
 
 const { default: ContactList } = await import('./contact-list.vue')
+type ContactPerson = import('./contact-list.vue').ContactPerson
 
 const role = (itemValue: string, itemName: string, extra = {}) => ({ code: 'PRINCIPAL_CONTACT_PERSON_TYPE', itemValue, itemName, enable: true, deleteFlag: 0, ...extra })
 const THREE = [
@@ -23,16 +24,16 @@ beforeEach(() => {
 })
 
 /** A host that keeps its own list the way the enterprise form does. */
-function host(initial: object[] | undefined, viewMode = false) {
-  const list = ref(initial ? structuredClone(initial) : undefined)
+function host(initial: ContactPerson[] | undefined, viewMode = false) {
+  const list = ref<ContactPerson[] | null>(initial ? structuredClone(initial) : null)
   const Host = defineComponent(() => () =>
     h(ContactList, {
       title: '对接联络人',
       contactPersonList: list.value,
       viewMode,
-      onSubmitData: (c: object) => (list.value = [...(list.value ?? []), c]),
+      onSubmitData: (c: ContactPerson) => (list.value = [...(list.value ?? []), c]),
       onDelContact: (i: number) => list.value?.splice(i, 1),
-      onEditContact: (i: number, c: object) => list.value?.splice(i, 1, c),
+      onEditContact: (i: number, c: ContactPerson) => list.value?.splice(i, 1, c),
     }),
   )
   const w = mount(Host, { global: { stubs: { teleport: true } }, attachTo: document.body })
@@ -41,7 +42,7 @@ function host(initial: object[] | undefined, viewMode = false) {
 type W = ReturnType<typeof host>['w']
 
 const entries = (w: W) => w.findAll('[data-test="contact"]').map((e) => e.findAll('.contact-list__line').map((l) => l.text()))
-const input = (w: W, name: string) => w.find(`[data-test="contact-${name}"] input`)
+const input = (w: W, name: string) => w.find<HTMLInputElement>(`[data-test="contact-${name}"] input`)
 const confirm = async (w: W) => {
   await w.find('[data-test="contact-confirm"]').trigger('click')
   await flushPromises()
@@ -131,7 +132,7 @@ describe('contactList', () => {
     await flushPromises()
     expect(w.find('.contact-list__popup').isVisible()).toBe(false)
     await w.find('[data-test="contact-add"]').trigger('click')
-    expect([input(w, 'type'), input(w, 'name'), input(w, 'mobile'), input(w, 'email')].map((i) => (i.element as HTMLInputElement).value)).toEqual(['', '', '', ''])
+    expect([input(w, 'type'), input(w, 'name'), input(w, 'mobile'), input(w, 'email')].map((i) => i.element.value)).toEqual(['', '', '', ''])
     expect(list.value).toEqual([])
   })
 })
