@@ -29,6 +29,8 @@ export const CHANGE_SUBMIT = '/principal/information/custom/change/submit'
 
 export const isRecord = (v: unknown): v is PrincipalRecord => typeof v === 'object' && v !== null && !Array.isArray(v)
 const asList = (v: unknown): unknown[] => (Array.isArray(v) ? v : [])
+/** A deep copy of JSON data (also of reactive state, which structuredClone refuses). */
+const copyOf = <T>(v: T): T => (v === undefined ? v : (JSON.parse(JSON.stringify(v)) as T))
 
 /** The certification record of a form's record (an empty one when absent). */
 export function certOf(record: PrincipalRecord, kind: PrincipalKind): PrincipalRecord {
@@ -40,7 +42,7 @@ export function certOf(record: PrincipalRecord, kind: PrincipalKind): PrincipalR
 export function fromPendingChange(change: PrincipalRecord, kind: PrincipalKind): PrincipalRecord {
   const { vo, pending } = KINDS[kind]
   const values = isRecord(change[pending]) ? change[pending] : {}
-  const cert: PrincipalRecord = { ...structuredClone(change), ...structuredClone(values) }
+  const cert: PrincipalRecord = { ...copyOf(change), ...copyOf(values) }
   const record: PrincipalRecord = { ...change, [vo]: cert }
   if (kind === 'enterprise') {
     delete cert[pending]
@@ -102,10 +104,10 @@ export interface ChangeFiles {
 
 /** The change request body: the record's top-level fields, the kind's `type`, the edited certification record and the file lists. */
 export function changeBody(record: PrincipalRecord, kind: PrincipalKind, cert: PrincipalRecord, files: ChangeFiles): PrincipalRecord {
-  const body: PrincipalRecord = structuredClone(record)
+  const body: PrincipalRecord = copyOf(record)
   for (const key of VO_KEYS) delete body[key]
   body.type = KINDS[kind].type
-  body[KINDS[kind].request] = structuredClone(cert)
+  body[KINDS[kind].request] = copyOf(cert)
   body.fileList = asList(files.fileList)
   if (kind === 'enterprise') body.financeFileList = asList(files.financeFileList)
   return body
