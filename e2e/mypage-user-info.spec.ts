@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, afterReply, openApp, seedStorage, topPage, watchReplies } from './fixtures'
 import { pushAddress, toast, uploadInto } from './account-helpers'
+import { pullDown } from './buying-helpers'
 
 const PAGE = '/package-user/pages/user-info/user-info'
 const OWN = '1790000000000300001'
@@ -75,6 +76,16 @@ test.describe('the form the page hosts', () => {
       await loaded(page)
     })
   }
+})
+
+test('a pull-down stops at once and loads nothing', async ({ page, standIn }) => {
+  await openInfo(page, { mainId: OWN })
+  await loaded(page, 2)
+  const before = entityRequests(standIn)
+  await pullDown(page)
+  await expect(topPage(page).locator('.van-pull-refresh__loading')).toHaveCount(0, { timeout: 500 })
+  await expect(topPage(page).locator('.van-pull-refresh__head')).toHaveText('', { timeout: 500 })
+  expect(entityRequests(standIn)).toEqual(before)
 })
 
 test.describe('enterprise form', () => {
