@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, afterReply, openApp, seedStorage, topPage, watchReplies } from './fixtures'
 import { pushAddress, toast, uploadInto } from './account-helpers'
 import { pullDown } from './buying-helpers'
+import { shortTapTargets, smallestText } from './measure'
 
 const PAGE = '/package-user/pages/user-info/user-info'
 const OWN = '1790000000000300001'
@@ -87,6 +88,16 @@ test('a pull-down stops at once and loads nothing', async ({ page, standIn }) =>
   await expect(topPage(page).locator('.van-pull-refresh__head')).toHaveText('', { timeout: 500 })
   expect(entityRequests(standIn)).toEqual(before)
 })
+
+for (const [mainId, mainType] of [[OWN, '10'], [PERSON, '20']] as const) {
+  test(`edit view of mainType ${mainType}: text at least 12 px, its own controls 44×44 px of touches`, async ({ page }) => {
+    await openInfo(page, { mainId, mainType })
+    await startEditing(page, 1)
+    expect((await smallestText(page)).size).toBeGreaterThanOrEqual(12)
+    const controls = 'section.page-frame:visible :is(.company-info__link, .individual-info__link, .company-info__back, .contact-list .tap-area, .attachment-list .tap-area, .van-radio, .van-button, .img-box__add)'
+    expect(await shortTapTargets(page, controls)).toEqual([])
+  })
+}
 
 test.describe('enterprise form', () => {
   for (const tag of ['CUSTOMER', 'CHANNEL']) {
