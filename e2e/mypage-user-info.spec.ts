@@ -213,6 +213,54 @@ test.describe('enterprise form', () => {
     await expect(row(page, 'office-region')).toContainText('北京市 市辖区 朝阳区')
   })
 
+  test('a certificate type other than the three named keeps both identity-card sides, which it saves', async ({ page, standIn }) => {
+    await openInfo(page, { mainId: OWN })
+    await startEditing(page, 2)
+    await row(page, 'legalCertificateType').click()
+    await page.locator('.dict-picker .van-picker-column__item').nth(3).click()
+    await page.locator('.dict-picker__confirm').click()
+    await expect(field(page, 'legalCertificateType')).toHaveValue('台湾居民来往大陆通行证')
+    await expect(row(page, 'photo-back')).toBeVisible()
+    await expect(row(page, 'photo-front')).toBeVisible()
+    await expect(row(page, 'photo-passportPhoto')).toHaveCount(0)
+    // the deleted type is not offered
+    await expect(page.locator('.dict-picker .van-picker-column__item')).toHaveCount(4)
+    await button(page, 'save').click()
+    await expect(toast(page)).toHaveText('保存成功')
+    const [add] = standIn.requests(ADD)
+    expect((add.body as Record<string, Record<string, unknown>>).principalEnterpriseChangeRequest.legalCertificatePhoto).toBe(
+      '{"back":"/files/principal/id-back.svg","front":"/files/principal/id-front.svg"}',
+    )
+  })
+
+  test('contacts: "修改" replaces that entry, "删除" removes one, "新增" appends; the save carries the list', async ({ page, standIn }) => {
+    await openInfo(page, { mainId: OWN })
+    await startEditing(page, 2)
+    const contacts = form(page).locator('[data-test="contact"]')
+    const popup = page.locator('.contact-list__popup')
+    await contacts.nth(1).locator('[data-test="contact-edit"]').click()
+    await popup.locator('[data-test="contact-mobile"] input').fill('13700000000')
+    await popup.locator('[data-test="contact-confirm"]').click()
+    await expect(popup).toBeHidden()
+    await contacts.nth(0).locator('[data-test="contact-delete"]').click()
+    await form(page).locator('[data-test="contact-add"]').click()
+    await popup.locator('[data-test="contact-type"]').click()
+    await page.locator('.dict-picker__confirm').click()
+    await popup.locator('[data-test="contact-name"] input').fill('赵工')
+    await popup.locator('[data-test="contact-mobile"] input').fill('13600000000')
+    await popup.locator('[data-test="contact-email"] input').fill('zhao@hengda.example')
+    await popup.locator('[data-test="contact-confirm"]').click()
+    await expect(contacts).toHaveCount(2)
+    await button(page, 'save').click()
+    await expect(toast(page)).toHaveText('保存成功')
+    const [add] = standIn.requests(ADD)
+    const list = (add.body as Record<string, Record<string, unknown>>).principalEnterpriseChangeRequest.contactPersonList
+    expect(list).toEqual([
+      { pid: '1790000000000310002', type: '3', typeName: '采购联系人', name: '陈晓雯', mobile: '13700000000', email: 'chenxw@hengda.example' },
+      { type: '1', typeName: '法定代表人', name: '赵工', mobile: '13600000000', email: 'zhao@hengda.example' },
+    ])
+  })
+
   test('checks stop "提交" in order with a toast, nothing sent', async ({ page, standIn }) => {
     await openInfo(page, { mainId: OWN })
     await startEditing(page, 2)
