@@ -261,6 +261,15 @@ test.describe('enterprise form', () => {
     ])
   })
 
+  test('opened by a link with nothing below: no inner back arrow, and a submit ends on the my page', async ({ page, standIn }) => {
+    await openInfo(page, { mainId: OWN })
+    await startEditing(page, 2)
+    await expect(form(page).locator('[data-test="company-back"]')).toHaveCount(0)
+    await button(page, 'submit').click()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/my/my')
+    expect(standIn.requests(SUBMIT)).toHaveLength(1)
+  })
+
   test('checks stop "提交" in order with a toast, nothing sent', async ({ page, standIn }) => {
     await openInfo(page, { mainId: OWN })
     await startEditing(page, 2)
