@@ -270,6 +270,24 @@ test.describe('enterprise form', () => {
     expect(standIn.requests(SUBMIT)).toHaveLength(1)
   })
 
+  test('a founding day picked is saved as its local midnight with its text', async ({ page, standIn }) => {
+    await openInfo(page, { mainId: OWN })
+    await startEditing(page, 2)
+    await row(page, 'establishDate').click()
+    const days = page.locator('.van-popup:visible .van-picker-column').nth(2)
+    await days.locator('.van-picker-column__item', { hasText: /^15$/ }).click()
+    await expect(days.locator('.van-picker-column__item--selected')).toHaveText('15')
+    await page.locator('.van-popup:visible .van-picker__confirm').click()
+    await expect(field(page, 'establishDate')).toHaveValue('2012-03-15')
+    await button(page, 'save').click()
+    await expect(toast(page)).toHaveText('保存成功')
+    const [add] = standIn.requests(ADD)
+    expect((add.body as Record<string, Record<string, unknown>>).principalEnterpriseChangeRequest).toMatchObject({
+      establishDate: new Date('2012-03-15T00:00:00+08:00').getTime(),
+      establishDateStr: '2012-03-15',
+    })
+  })
+
   test('checks stop "提交" in order with a toast, nothing sent', async ({ page, standIn }) => {
     await openInfo(page, { mainId: OWN })
     await startEditing(page, 2)
