@@ -13,6 +13,7 @@ import { catalogueHandlers } from './catalogue';
 import { catalogueListHandlers } from './catalogue-lists';
 import { fileHandlers } from './files';
 import { homeHandlers } from './home';
+import { principalHandlers } from './principal';
 import { remarkHandlers } from './remarks';
 import { writeoffHandlers } from './writeoff';
 
@@ -21,6 +22,7 @@ export const handlers: Handler[] = [
   ...fileHandlers,
   ...accountHandlers,
   ...addressHandlers,
+  ...principalHandlers,
   ...catalogueHandlers,
   ...catalogueListHandlers,
   ...buyingHandlers,
