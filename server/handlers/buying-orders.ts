@@ -5,6 +5,7 @@
 import type { ApiReply, ApiRequest, Handler } from '../types';
 import { first } from '../values';
 import { failed } from '../reply';
+import { workspaceOrders } from './business-sale-orders-seed';
 
 interface PayNode {
   pid: string;
@@ -50,6 +51,10 @@ export interface Order {
   nodes?: PayNode[];
   nextNode: PayNode;
   paymentVoucherUrl?: string;
+  /** Approval state ("SALE_ORDER_STATE"); 1 or 2 in `receiptFrom`: the lines came with the order. */
+  state?: string;
+  receiptFrom?: number | string;
+  [field: string]: unknown;
 }
 
 const MINUTE = 60_000;
@@ -89,6 +94,8 @@ function order(pid: string, fields: Partial<Order>): Order {
     workAddress: '吴中大道 1188 号创意产业园 12 栋',
     saleOrderDetailList: [],
     nextNode: node(`N-${pid}-1`, '首付款', '2', 0),
+    state: '4',
+    receiptFrom: 2,
     ...fields,
   };
 }
@@ -190,6 +197,7 @@ function stateOrders(): Order[] {
         saleOrderDetailList: [line(`H${i}`, 'A4 复印纸 70g 5 包/箱', '70g / 500 张×5 包', 100 + i * 12.5, 1, 'paper', 3121)],
       }),
     ),
+    ...workspaceOrders().map((o) => order(String(o.pid), o)),
   ];
 }
 
@@ -229,7 +237,8 @@ function reset(): void {
 }
 reset();
 
-const orderStore = {
+/** Every order of the customer: checkout, quote and workspace orders alike. */
+export const orderStore = {
   all: () => orders,
   find: (pid: unknown) => orders.find((o) => o.pid === String(pid)),
   add(o: Order) {
@@ -342,15 +351,6 @@ export const orderHandlers: Handler[] = [
         if (Number(o.finishState) !== 1) return failed('订单当前状态不可取消', 'A06002');
         o.payState = 6;
         o.finishState = 6;
-        return { data: true };
-      }),
-  },
-  {
-    method: 'DELETE',
-    path: '/scm/custom/saleOrder/delete/{id}',
-    handle: (req) =>
-      withOrder(req, (o) => {
-        orderStore.remove(o.pid);
         return { data: true };
       }),
   },

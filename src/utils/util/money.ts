@@ -59,3 +59,21 @@ export function sumUpAll(lines: readonly Record<string, unknown>[] | null | unde
   }
   return sum ?? 0
 }
+
+/**
+ * Running total of one field over document lines, two decimals kept after each addition (the
+ * exact sum equals the one scaled by 10000 and back): 0 for no lines, else the total's text; an
+ * empty or non-numeric value counts 0.
+ */
+export function sumAll(lines: readonly Record<string, unknown>[] | null | undefined, field: string): string | 0 {
+  if (!Array.isArray(lines) || lines.length === 0) return 0
+  return lines.reduce<string>((total, line) => addTwoDecimals(total, amountOf(line?.[field]) ?? 0), '0')
+}
+
+/** a × b rounded half up to two decimals, as text; undefined when either is no number. */
+export function timesTwoDecimals(a: unknown, b: unknown): string | undefined {
+  const x = amountOf(a)
+  const y = amountOf(b)
+  if (x === undefined || y === undefined) return undefined
+  return new Exact(x).times(new Exact(y)).toFixed(2)
+}
