@@ -33,6 +33,7 @@ const line = (pid: string, s: (typeof SKUS)[keyof typeof SKUS], price: number, n
   pid,
   skuId: s.pid,
   skuName: s.skuName,
+  spuName: s.spuName,
   skuInfo: JSON.stringify(s),
   type: s.type,
   skuType: s.type,

@@ -19,9 +19,11 @@ interface OrderLine {
   spuName: string;
   skuName: string;
   price: number;
-  num: number;
-  sumPrice?: number;
+  /** As typed on the order edit page, or a number from checkout. */
+  num: number | string;
+  sumPrice?: number | string;
   skuInfo: string;
+  [field: string]: unknown;
 }
 
 export interface Order {
@@ -34,8 +36,9 @@ export interface Order {
   payInMinutes?: number;
   payEndTime?: number;
   identificationCode: string;
-  payState: number;
-  finishState: number;
+  /** A number, or its text from some services. */
+  payState: number | string;
+  finishState: number | string;
   orderType?: number;
   deliveryType: number;
   shopId: string;

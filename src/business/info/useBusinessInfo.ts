@@ -25,6 +25,8 @@ export function useBusinessInfo<F extends Form = Form>(config: BusinessInfoConfi
   const submitting = ref(false)
   /** "保存" runs: one save per tap. */
   const saving = ref(false)
+  /** The page's data is in: until then "保存" and "提交" wait, so nothing blank is written. */
+  const loaded = ref(false)
   let attachments: AttachmentSource | undefined
 
   const isDetail = computed(() => viewType.value === 'detail')
@@ -67,11 +69,12 @@ export function useBusinessInfo<F extends Form = Form>(config: BusinessInfoConfi
     if (!outcome.ok) return undefined
     if (isNew) addrId.value = String(outcome.data ?? '')
     if (method === 'PUT') return addrId.value
-    return (await loadRecord()) ? addrId.value : undefined
+    return (await (config.loader ?? loadRecord)()) ? addrId.value : undefined
   }
 
   async function saveInfo(): Promise<void> {
-    if (saving.value || submitting.value) return
+    if (saving.value || submitting.value || !loaded.value) return
+    config.commitEdits?.()
     saving.value = true
     try {
       if (await saveRequest()) blockingToast('保存成功')
@@ -81,7 +84,8 @@ export function useBusinessInfo<F extends Form = Form>(config: BusinessInfoConfi
   }
 
   async function submitInfo(): Promise<void> {
-    if (submitting.value || saving.value) return
+    if (submitting.value || saving.value || !loaded.value) return
+    config.commitEdits?.()
     for (const check of config.checks ?? []) {
       const message = check(baseForm.value)
       if (message) {
@@ -107,11 +111,12 @@ export function useBusinessInfo<F extends Form = Form>(config: BusinessInfoConfi
   onLoad(async (raw) => {
     const query = decodeQuery(raw)
     viewType.value = VIEW_TYPES.includes(query.viewType as ViewType) ? (query.viewType as ViewType) : 'add'
-    if (query.pid) {
-      addrId.value = query.pid
-      await loadRecord()
-    } else if (viewType.value === 'add') {
-      await config.prepareNew?.(baseForm.value)
+    if (query.pid) addrId.value = query.pid
+    if (config.loader) loaded.value = await config.loader()
+    else if (query.pid) loaded.value = await loadRecord()
+    else {
+      if (viewType.value === 'add') await config.prepareNew?.(baseForm.value)
+      loaded.value = true
     }
   })
 
@@ -123,6 +128,7 @@ export function useBusinessInfo<F extends Form = Form>(config: BusinessInfoConfi
     baseForm,
     submitting,
     saving,
+    loaded,
     title,
     saveInfo,
     submitInfo,

@@ -43,7 +43,7 @@ const SKU_FIELDS = ['type', 'spuName', 'productId', 'skuName', 'skuPargrameter',
 
 /** The line made by choosing a SKU: nothing of the old line is carried over. */
 export function lineOfSku(sku: SkuOption, label: string, value: string): SaleOrderLine {
-  const line: SaleOrderLine = { label, value }
+  const line: Record<string, unknown> = { label, value }
   for (const field of SKU_FIELDS) line[field] = sku[field]
   return { ...line, skuType: sku.type, skuInfo: JSON.stringify(sku), skuName: label, skuId: value }
 }
@@ -54,7 +54,7 @@ export const lineAmount = (price: unknown, num: unknown): string => timesTwoDeci
 /** The order total: 0 for no lines, else the two-decimal running sum of the lines' amounts. */
 export const orderTotal = (lines: readonly SaleOrderLine[] | undefined): string | 0 => sumAll(lines, 'sumPrice')
 
-type Cycles = { supplyCycle?: unknown; warrantyPeriod?: unknown }
+type Cycles = { supplyCycle?: unknown; warrantyPeriod?: unknown; [field: string]: unknown }
 
 function extreme(lines: readonly SaleOrderLine[], field: 'supplyCycle' | 'warrantyPeriod', pick: (a: number, b: number) => number): number | '' {
   const values = lines.map((line) => amountOf(line[field])).filter((v): v is string => v !== undefined)
