@@ -59,7 +59,7 @@ type Cycles = { supplyCycle?: unknown; warrantyPeriod?: unknown; [field: string]
 function extreme(lines: readonly SaleOrderLine[], field: 'supplyCycle' | 'warrantyPeriod', pick: (a: number, b: number) => number): number | '' {
   const values = lines.map((line) => amountOf(line[field])).filter((v): v is string => v !== undefined)
   if (values.length === 0) return ''
-  const found = values.map(Number).reduce(pick)
+  const found = values.map(Number).reduce((a, b) => pick(a, b))
   return found === 0 ? '' : found
 }
 

@@ -1,6 +1,6 @@
 import Big from 'big.js'
 import { afterEach, describe, expect, it } from 'vitest'
-import { accuracyCount, addTwoDecimals, sumUpAll } from './money'
+import { accuracyCount, addTwoDecimals, sumAll, sumUpAll, timesTwoDecimals } from './money'
 
 describe('accuracyCount', () => {
   it.each([
@@ -65,4 +65,25 @@ describe('addTwoDecimals', () => {
     ['0.1', 0.2, '0.30'],
     [-1, 0.004, '-1.00'],
   ])('%s + %s → %s', (a, b, out) => expect(addTwoDecimals(a, b)).toBe(out))
+})
+
+describe('sumAll and timesTwoDecimals', () => {
+  it.each([
+    ['no lines', [], 0],
+    ['none given', undefined, 0],
+    ['0.10 + 0.20', [{ v: '0.10' }, { v: 0.2 }], '0.30'],
+    ['empty and non-numeric count 0', [{ v: '' }, { v: 'abc' }, {}], '0.00'],
+    ['rounded after each step', [{ v: '0.004' }, { v: '0.004' }], '0.00'],
+  ])('sumAll: %s', (_name, lines, sum) => {
+    expect(sumAll(lines, 'v')).toBe(sum)
+  })
+
+  it.each([
+    ['100.10', '0.3', '30.03'],
+    [12.5, '3', '37.50'],
+    ['abc', 1, undefined],
+    [1, '', undefined],
+  ])('timesTwoDecimals(%s, %s) = %s', (a, b, product) => {
+    expect(timesTwoDecimals(a, b)).toBe(product)
+  })
 })
