@@ -1,7 +1,7 @@
 // Purchase-sale orders: the list's tabs, badges, filter and cancel sheet.
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, topPage, allAnswered, animationsDone } from './fixtures'
-import { cards, expectPage, listPage, signIn } from './business-helpers'
+import { cards, expectPage, signIn } from './business-helpers'
 
 const LIST = '/package-user/pages/user-purchase-sale/user-purchase-sale'
 const INFO = '/package-user/pages/user-purchase-sale/user-purchase-sale-info/user-purchase-sale-info'

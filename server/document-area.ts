@@ -86,7 +86,7 @@ export interface DocumentAreaConfig {
   };
 }
 
-export interface DocumentStore {
+interface DocumentStore {
   all(): DocumentRow[];
   add(row: DocumentRow): void;
   remove(id: string): void;

@@ -1,9 +1,10 @@
 // The purchase-sale orders of the business workspace: made on the order edit page or from a
 // quote, in every approval state, some payable in the app, one with custom payment terms.
-import type { Order } from './buying-orders';
+/** The fields an order takes beyond the store's defaults. */
+type OrderFields = Record<string, unknown>;
 
 const DAY = 86_400_000;
-export const BUYER_ID = '1790000000000300001';
+const BUYER_ID = '1790000000000300001';
 const BUYER = { userId: BUYER_ID, userName: '苏州星湖精密制造有限公司', userType: '1', cutomLevel: '2' };
 
 const sku = (pid: string, skuName: string, spuName: string, productId: number, type: string, price: number, warrantyPeriod: number, supplyCycle: number, img: string) => ({
@@ -23,7 +24,7 @@ const sku = (pid: string, skuName: string, spuName: string, productId: number, t
   imgPcUrl: `/files/buying/${img}.svg`,
 });
 
-export const SKUS = {
+const SKUS = {
   switch: sku('88', '8 口千兆导轨交换机', '工业级千兆以太网交换机', 3101, '1', 19.9, 365, 5, 'switch'),
   cable: sku('89', '六类网线 305 米/箱', '六类非屏蔽网线', 3102, '2', 468, 180, 12, 'cable'),
   valve: sku('90', 'DN50 PN16 法兰球阀', '304 不锈钢法兰球阀', 3111, '3', 356.4, 730, 7, 'valve'),
@@ -62,9 +63,9 @@ const TERMS = {
   regionId: 310115,
 };
 
-type Seed = Partial<Order> & { pid: string };
+type Seed = OrderFields & { pid: string };
 
-const workspace = (n: number, fields: Partial<Order>): Seed => ({
+const workspace = (n: number, fields: OrderFields): Seed => ({
   ...BUYER,
   ...TERMS,
   pid: `XS2026121500${String(n).padStart(2, '0')}`,

@@ -200,7 +200,7 @@ function stateOrders(): Order[] {
         saleOrderDetailList: [line(`H${i}`, 'A4 复印纸 70g 5 包/箱', '70g / 500 张×5 包', 100 + i * 12.5, 1, 'paper', 3121)],
       }),
     ),
-    ...workspaceOrders().map((o) => order(String(o.pid), o)),
+    ...workspaceOrders().map((o) => order(o.pid, o as Partial<Order>)),
   ];
 }
 

@@ -13,17 +13,17 @@ export interface SaleOrderRow {
 }
 
 export const ORDER_LIST_URL = `${SALE_ORDER_RESOURCE}/pageList`
-export const ORDER_EDIT_PAGE = '/package-user/pages/user-purchase-sale/user-purchase-sale-edit/user-purchase-sale-edit'
-export const ORDER_INFO_PAGE = '/package-user/pages/user-purchase-sale/user-purchase-sale-info/user-purchase-sale-info'
-export const PAYMENT_PAGE = '/package-activities/pages/payment/payment'
-export const STATE_DICT = 'SALE_ORDER_STATE'
+const ORDER_EDIT_PAGE = '/package-user/pages/user-purchase-sale/user-purchase-sale-edit/user-purchase-sale-edit'
+const ORDER_INFO_PAGE = '/package-user/pages/user-purchase-sale/user-purchase-sale-info/user-purchase-sale-info'
+const PAYMENT_PAGE = '/package-activities/pages/payment/payment'
+const STATE_DICT = 'SALE_ORDER_STATE'
 
 export const ORDER_TABS = [
   { label: '待支付订单', value: 'unPayOrder', stateParams: { payState: 1, receiptFrom: 2, finishState: 1 } },
   { label: '待提交订单', value: 'unSubmitOrder', stateParams: { state: 1 } },
   { label: '全部订单', value: 'allOrder', stateParams: {} },
 ] as const
-export const ALL_TAB = 2
+const ALL_TAB = 2
 
 /** The tab a `selectedIndex` names; undefined for anything but "0", "1" or "2". */
 export function tabOfQuery(selectedIndex: unknown): number | undefined {

@@ -141,7 +141,7 @@ export interface OrderChoices {
   taxInvoiceRate: string
 }
 
-export const MULTI_CHOICES = ['categorySystemId', 'quotationContent', 'settlementMethod', 'taxInvoiceType'] as const
+const MULTI_CHOICES = ['categorySystemId', 'quotationContent', 'settlementMethod', 'taxInvoiceType'] as const
 
 export const emptyChoices = (): OrderChoices => ({ categorySystemId: [], quotationContent: [], settlementMethod: [], taxInvoiceType: [], settlementCycle: '', taxInvoiceRate: '' })
 
