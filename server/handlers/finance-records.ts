@@ -10,11 +10,11 @@ const DAY = 86_400_000;
 const T0 = Date.UTC(2026, 11, 1, 2, 0, 0);
 const id = (area: number, n: number) => `179000000000${area}${String(n).padStart(4, '0')}`;
 
-/** Ids the purchase-sale order tabs link to. */
-export const settlementId = (n: number) => id(91, n);
-export const invoiceId = (n: number) => id(92, n);
-export const contractId = (n: number) => id(93, n);
-export const commissionId = (n: number) => id(94, n);
+/** Record ids: 179000000000 + area (91 settlements, 92 invoices, 93 contracts, 94 commissions) + number. */
+const settlementId = (n: number) => id(91, n);
+const invoiceId = (n: number) => id(92, n);
+const contractId = (n: number) => id(93, n);
+const commissionId = (n: number) => id(94, n);
 
 const snapshot = (spuName: string, productId: string, skuName: string, type: number | string) =>
   JSON.stringify({ type, spuName, productId, skuName, skuPargrameter: 'Q235B 热镀锌', skuModel: 'DN50×3.5', marketPrice: 4860, purchasePrice: 4520, supplierName: '星河建材有限公司', supplierId: '1790000000000300009', brandName: '星河' });

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { expectedAmount, expectedDay, parties, productSystem, settlementChoice, settlementRows, taxRate, titleFields, withLineAmount } from './invoice'
+import { expectedAmount, expectedDay, parties, productSystem, settlementChoice, settlementRows, taxRate, titleFields, withLineAmount, type GoodsLine, type Invoice } from './invoice'
 import { lineRows, lineViewOf } from './expense'
 import { linkedRows, pagePictures, previewObjectName, signedFiles, splitStoredPath, withLinkedFields } from './contract'
 import { parseList, parseObject } from './json-text'
 
 describe('invoice rules', () => {
   it('line amounts and the expected amount: 2 × 3.5 and 1 × 0.1 give 7.00, 0.10 and 7.10', () => {
-    const lines = [withLineAmount({ price: 3.5, num: 2 }), withLineAmount({ price: '0.1', num: '1' })]
+    const lines = [withLineAmount<GoodsLine>({ price: 3.5, num: 2 }), withLineAmount<GoodsLine>({ price: '0.1', num: '1' })]
     expect(lines.map((l) => l.sumPrice)).toEqual(['7.00', '0.10'])
     expect(expectedAmount(lines, '')).toBe('7.10')
   })
@@ -16,7 +16,7 @@ describe('invoice rules', () => {
     ['exact half up: 1.005 × 1', { price: 1.005, num: 1 }, '1.01'],
     ['"abc" keeps the amount', { price: 'abc', num: 2, sumPrice: '5.00' }, '5.00'],
     ['a missing quantity keeps the amount', { price: 2, sumPrice: '9.00' }, '9.00'],
-  ])('line amount: %s', (_name, line, amount) => expect(withLineAmount(line).sumPrice).toBe(amount))
+  ])('line amount: %s', (_name, line, amount) => expect(withLineAmount<GoodsLine>(line).sumPrice).toBe(amount))
 
   it('the expected amount stays without lines and counts an empty amount as 0', () => {
     expect(expectedAmount([], '88.00')).toBe('88.00')
@@ -57,7 +57,7 @@ describe('invoice rules', () => {
   })
 
   it('settlement rows travel as JSON text and one id entry per row, in order; none as "" and []', () => {
-    const choice = settlementChoice([{ pid: 'R2', fundType: '1', amount: 5 }, { pid: 'R1', amount: 1 }])
+    const choice: Invoice = settlementChoice([{ pid: 'R2', fundType: '1', amount: 5 }, { pid: 'R1', amount: 1 }])
     expect(choice.invoiceSettlementDetailList).toEqual([{ settlementDetailId: 'R2' }, { settlementDetailId: 'R1' }])
     expect(settlementRows(choice.settlementDetails).map((r) => [r.pid, r.settlementDetailId])).toEqual([['R2', 'R2'], ['R1', 'R1']])
     expect(settlementChoice([])).toEqual({ settlementDetails: '', invoiceSettlementDetailList: [] })
