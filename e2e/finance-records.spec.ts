@@ -13,7 +13,7 @@ const CONTRACT_API = '/contract/contract/view/{pid}'
 const PAGES_API = '/file/oss/contract/image'
 const COMMISSION_API = '/scm/commission/detail/{pid}'
 
-const id = (area: number, n: number) => `179000000000${area}${String(n).padStart(4, '0')}`
+const id = (area: number, n: number) => `1790000000000${area}${String(n).padStart(4, '0')}`
 
 const section = (page: Page, title: string) => topPage(page).locator('.info-section, .record-view').filter({ has: page.getByText(title, { exact: true }) })
 const lineCards = (page: Page, title: string) => section(page, title).locator('[data-test="line-card"]')

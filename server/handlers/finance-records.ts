@@ -8,9 +8,9 @@ type Row = Record<string, unknown>;
 
 const DAY = 86_400_000;
 const T0 = Date.UTC(2026, 11, 1, 2, 0, 0);
-const id = (area: number, n: number) => `179000000000${area}${String(n).padStart(4, '0')}`;
+const id = (area: number, n: number) => `1790000000000${area}${String(n).padStart(4, '0')}`;
 
-/** Record ids: 179000000000 + area (91 settlements, 92 invoices, 93 contracts, 94 commissions) + number. */
+/** Record ids: 1790000000000 + area (91 settlements, 92 invoices, 93 contracts, 94 commissions) + number. */
 const settlementId = (n: number) => id(91, n);
 const invoiceId = (n: number) => id(92, n);
 const contractId = (n: number) => id(93, n);
