@@ -148,6 +148,7 @@ test.describe('invoice billing page', () => {
     const files = topPage(page).locator('.attachment-list')
     await expect(files).toContainText('发票附件信息')
     await expect(files).toContainText('开票申请.png')
+    await expect(files).toContainText('收货现场平面图.svg')
     await expect(files.getByText('添加附件')).toHaveCount(0)
     await expect(files.getByText('删除')).toHaveCount(0)
     await shot(page, 'invoice')

@@ -65,8 +65,8 @@ const SETTLEMENTS: Row[] = [
 
 const SETTLEMENT_ROWS = FUND_ROWS.slice(0, 2).map((row) => ({ ...row, settlementDetailId: row.pid }));
 const FILES = [
-  { filePath: 'shop/files/invoice-request.png', original: '开票申请.png', lastModified: T0 + DAY },
-  { filePath: 'shop/files/tax-register.pdf', originalFileName: '税务登记证.pdf', lastModified: T0 + 2 * DAY },
+  { filePath: '/files/contract/page-1.png', original: '开票申请.png', lastModified: T0 + DAY },
+  { filePath: '/files/business/site-plan.svg', originalFileName: '收货现场平面图.svg', lastModified: T0 + 2 * DAY },
 ];
 const invoice = (n: number, fields: Row): Row => ({
   pid: invoiceId(n),

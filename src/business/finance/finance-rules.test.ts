@@ -3,6 +3,17 @@ import { expectedAmount, expectedDay, parties, productSystem, settlementChoice, 
 import { lineRows, lineViewOf } from './expense'
 import { linkedRows, pagePictures, previewObjectName, signedFiles, splitStoredPath, withLinkedFields } from './contract'
 import { parseList, parseObject } from './json-text'
+import { invoiceDetailUrl, settlementDetailUrl } from './settlement'
+import { commissionDetailUrl, customCommissionDetailUrl } from './commission'
+
+it('ids in record paths are encoded', () => {
+  expect([settlementDetailUrl, invoiceDetailUrl, commissionDetailUrl, customCommissionDetailUrl].map((url) => url('a/b?c'))).toEqual([
+    '/scm/document/settlement/detail/a%2Fb%3Fc',
+    '/scm/invoice/detail/a%2Fb%3Fc',
+    '/scm/commission/detail/a%2Fb%3Fc',
+    '/scm/custom/commission/detail/a%2Fb%3Fc',
+  ])
+})
 
 describe('invoice rules', () => {
   it('line amounts and the expected amount: 2 × 3.5 and 1 × 0.1 give 7.00, 0.10 and 7.10', () => {
