@@ -13,6 +13,7 @@ import { buyingHandlers } from './buying';
 import { catalogueHandlers } from './catalogue';
 import { catalogueListHandlers } from './catalogue-lists';
 import { fileHandlers } from './files';
+import { financeRecordHandlers } from './finance-records';
 import { homeHandlers } from './home';
 import { principalHandlers } from './principal';
 import { remarkHandlers } from './remarks';
@@ -32,6 +33,7 @@ export const handlers: Handler[] = [
   ...businessInquiryHandlers,
   ...businessQuoteHandlers,
   ...saleOrderHandlers,
+  ...financeRecordHandlers,
   ...remarkHandlers,
   ...homeHandlers,
   ...writeoffHandlers,

@@ -52,7 +52,7 @@ export function lineOfSku(sku: SkuOption, label: string, value: string): SaleOrd
 export const lineAmount = (price: unknown, num: unknown): string => timesTwoDecimals(amountOf(price) ?? 0, amountOf(num) ?? 0)!
 
 /** The order total: 0 for no lines, else the two-decimal running sum of the lines' amounts. */
-export const orderTotal = (lines: readonly SaleOrderLine[] | undefined): string | 0 => sumAll(lines, 'sumPrice')
+export const orderTotal = (lines: readonly SaleOrderLine[] | undefined): string | 0 => (lines?.length ? sumAll(lines, 'sumPrice') : 0)
 
 type Cycles = { supplyCycle?: unknown; warrantyPeriod?: unknown; [field: string]: unknown }
 

@@ -56,6 +56,13 @@ describe('sumUpAll', () => {
     ['a half rounds up', [{ p: 1.005 }], '1.01'],
     ['numbers and texts', [{ p: 10 }, { p: '4.5' }, { p: null }], '14.50'],
     ['a negative value', [{ p: 5 }, { p: -7.25 }], '-2.25'],
+    ['1.1 + 2.2', [{ p: 1.1 }, { p: 2.2 }], '3.30'],
+    ['0.004 + 0.004, rounded at each step', [{ p: 0.004 }, { p: 0.004 }], '0.00'],
+    ['10 + "abc"', [{ p: 10 }, { p: 'abc' }], '10.00'],
+    ['all 0 or empty', [{ p: 0 }, { p: '' }, { p: 0 }], 0],
+    ['the text "0" counts', [{ p: '0' }], '0.00'],
+    ['commissions 12.5 + 7.25 + "abc"', [{ p: 12.5 }, { p: '7.25' }, { p: 'abc' }], '19.75'],
+    ['a null list', null, ''],
   ])('%s', (_name, lines, sum) => expect(sumUpAll(lines as Record<string, unknown>[] | undefined, 'p')).toBe(sum))
 })
 
@@ -67,17 +74,16 @@ describe('addTwoDecimals', () => {
   ])('%s + %s → %s', (a, b, out) => expect(addTwoDecimals(a, b)).toBe(out))
 })
 
-describe('sumAll and timesTwoDecimals', () => {
+describe('sumAll', () => {
   it.each([
-    ['no lines', [], 0],
-    ['none given', undefined, 0],
-    ['0.10 + 0.20', [{ v: '0.10' }, { v: 0.2 }], '0.30'],
-    ['empty and non-numeric count 0', [{ v: '' }, { v: 'abc' }, {}], '0.00'],
-    ['rounded after each step', [{ v: '0.004' }, { v: '0.004' }], '0.00'],
-  ])('sumAll: %s', (_name, lines, sum) => {
-    expect(sumAll(lines, 'v')).toBe(sum)
-  })
+    ['empty amounts as 0', [{ p: '' }, { p: null }, {}], '0.00'],
+    ['7.00 + 0.10', [{ p: '7.00' }, { p: '0.10' }], '7.10'],
+    ['a half rounds up', [{ p: '1.005' }], '1.01'],
+    ['no lines', [], '0.00'],
+  ])('%s', (_name, lines, sum) => expect(sumAll(lines as Record<string, unknown>[], 'p')).toBe(sum))
+})
 
+describe('timesTwoDecimals', () => {
   it.each([
     ['100.10', '0.3', '30.03'],
     [12.5, '3', '37.50'],
