@@ -80,6 +80,7 @@ const workspace = (n: number, fields: OrderFields): Seed => ({
   sumPrice: 527.7,
   saleOrderDetailList: [line(`W${n}-1`, SKUS.switch, 12.5, 3), line(`W${n}-2`, SKUS.cable, 490.2, 1)],
   fileList: [],
+  workspace: true,
   ...fields,
 });
 

@@ -14,7 +14,7 @@ const area = createDocumentArea({
   firstNewId: 1790000000000700001n,
   store: {
     all: () => orderStore.all() as unknown as DocumentRow[],
-    add: (row) => orderStore.add({ receiptFrom: 0, payState: 0, finishState: 1, ...row } as unknown as Order),
+    add: (row) => orderStore.add({ receiptFrom: 0, payState: 0, finishState: 1, ...row, workspace: true } as unknown as Order),
     remove: (pid) => orderStore.remove(pid),
   },
   filters: {

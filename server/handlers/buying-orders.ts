@@ -57,6 +57,8 @@ export interface Order {
   /** Approval state ("SALE_ORDER_STATE"); 1 or 2 in `receiptFrom`: the lines came with the order. */
   state?: string;
   receiptFrom?: number | string;
+  /** Made in the business workspace (edit page or quote): not a shop order. */
+  workspace?: boolean;
   [field: string]: unknown;
 }
 
@@ -282,7 +284,7 @@ export function createOrder(body: Record<string, unknown>): Order {
 
 /** The order as the detail service answers it. */
 function view(o: Order) {
-  const { nodes: _nodes, nextNode: _next, payInMinutes: _in, ...fields } = o;
+  const { nodes: _nodes, nextNode: _next, payInMinutes: _in, workspace: _ws, ...fields } = o;
   return fields;
 }
 
@@ -325,7 +327,7 @@ function payOrder(req: ApiRequest): ApiReply {
 
 function orderList(req: ApiRequest): ApiReply {
   const pid = String(first(req.query.pid) ?? '').trim();
-  return { data: orders.filter((o) => !pid || o.pid.includes(pid)).map(view) };
+  return { data: orders.filter((o) => !o.workspace && (!pid || o.pid.includes(pid))).map(view) };
 }
 
 function invoicePage(req: ApiRequest): ApiReply {
