@@ -11,6 +11,8 @@ type Standin = { requests(f?: string): { query: Record<string, unknown> }[] }
 const pagedLoads = (standIn: Standin) => standIn.requests(LIST_API).filter((r) => 'current' in r.query)
 const badgeLoads = (standIn: Standin) => standIn.requests(LIST_API).filter((r) => !('current' in r.query))
 const tab = (page: Page, n: number) => topPage(page).locator('.van-tab').nth(n)
+/** Badge queries go out together and may arrive in any order. */
+const sorted = (queries: Record<string, unknown>[]) => queries.map((q) => JSON.stringify(q)).sort()
 const sheet = (page: Page) => page.locator('[data-test="cancel-sheet"]')
 
 test.describe('purchase-sale order list', () => {
@@ -21,7 +23,7 @@ test.describe('purchase-sale order list', () => {
     await expect(cards(page)).toHaveCount(10)
     await allAnswered(page)
     expect(pagedLoads(standIn).map((r) => r.query)).toEqual([{ current: '1', size: '10' }])
-    expect(badgeLoads(standIn).map((r) => r.query)).toEqual([{ payState: '1', receiptFrom: '2', finishState: '1' }, { state: '1' }, {}])
+    expect(sorted(badgeLoads(standIn).map((r) => r.query))).toEqual(sorted([{ payState: '1', receiptFrom: '2', finishState: '1' }, { state: '1' }, {}]))
     await page.screenshot({ path: '/tmp/b35-list.png' })
 
     await tab(page, 0).click()
@@ -41,21 +43,17 @@ test.describe('purchase-sale order list', () => {
     expect(badgeLoads(standIn)).toHaveLength(9)
   })
 
-  test('badges: "99+" for 100, "99", none for 0', async ({ page, standIn }) => {
-    standIn.script([
-      { method: 'GET', path: LIST_API, data: { records: [], total: 100 }, times: 1 },
-      { method: 'GET', path: LIST_API, data: { records: [], total: 99 }, times: 1 },
-      { method: 'GET', path: LIST_API, data: { records: [], total: 0 }, times: 1 },
-    ])
-    await signIn(page)
-    await openApp(page, LIST)
-    await allAnswered(page)
-    // the three badges ask first, in tab order, then the list
-    const badges = topPage(page).locator('.van-tab')
-    await expect(badges.nth(0).locator('.van-badge')).toHaveText('99+')
-    await expect(badges.nth(1).locator('.van-badge')).toHaveText('99')
-    await expect(badges.nth(2).locator('.van-badge')).toHaveCount(0)
-  })
+  for (const [total, shown] of [[100, '99+'], [99, '99'], [0, null]] as const) {
+    test(`badges: a total of ${total} shows ${shown ?? 'no badge'}`, async ({ page, standIn }) => {
+      standIn.script({ method: 'GET', path: LIST_API, data: { records: [], total } })
+      await signIn(page)
+      await openApp(page, LIST)
+      await allAnswered(page)
+      const badges = topPage(page).locator('.van-tab .van-badge')
+      if (shown) await expect(badges).toHaveText([shown, shown, shown])
+      else await expect(badges).toHaveCount(0)
+    })
+  }
 
   test('a state chosen on 全部订单, then "确定" on 待提交订单 sends state=1 only; the typed name stays in the popup', async ({ page, standIn }) => {
     await signIn(page)
@@ -69,11 +67,9 @@ test.describe('purchase-sale order list', () => {
     await page.locator('[data-test="filter-confirm"]').click()
     await allAnswered(page)
     expect(pagedLoads(standIn).at(-1)!.query).toEqual({ name: '车间', pid: '', state: '1', current: '1', size: '10' })
-    expect(badgeLoads(standIn).slice(-3).map((r) => r.query)).toEqual([
-      { payState: '1', receiptFrom: '2', finishState: '1' },
-      { state: '1' },
-      { name: '车间', pid: '', state: '1' },
-    ])
+    expect(sorted(badgeLoads(standIn).slice(-3).map((r) => r.query))).toEqual(
+      sorted([{ payState: '1', receiptFrom: '2', finishState: '1' }, { state: '1' }, { name: '车间', pid: '', state: '1' }]),
+    )
 
     await tab(page, 1).click()
     await allAnswered(page)
@@ -84,7 +80,7 @@ test.describe('purchase-sale order list', () => {
     await page.locator('[data-test="filter-confirm"]').click()
     await allAnswered(page)
     expect(pagedLoads(standIn).at(-1)!.query).toEqual({ name: '车间', pid: '', state: '1', current: '1', size: '10' })
-    expect(badgeLoads(standIn).slice(-3).map((r) => r.query)).toEqual([{ payState: '1', receiptFrom: '2', finishState: '1' }, { name: '车间', pid: '', state: '1' }, {}])
+    expect(sorted(badgeLoads(standIn).slice(-3).map((r) => r.query))).toEqual(sorted([{ payState: '1', receiptFrom: '2', finishState: '1' }, { name: '车间', pid: '', state: '1' }, {}]))
   })
 
   test('cancel: an empty reason sends reason=; a refused cancel keeps the sheet, a done one reloads and recounts', async ({ page, standIn }) => {
@@ -311,5 +307,22 @@ test.describe('purchase-sale order edit page', () => {
     await topPage(page).locator('[data-test="submit"]').click()
     await expect.poll(() => standIn.requests(SUBMIT_API).length).toBe(2)
     expect(standIn.requests(SUBMIT_API)[1]!.body).toMatchObject({ pid: 'XS202612150001', settlementCycle: 'other', prepaymentRate: '0.3', sumPrice: '527.70' })
+  })
+
+  test('failed area lookups do not stall the addresses: shown without region, the stored workAddress kept', async ({ page, standIn }) => {
+    standIn.script({ method: 'GET', path: '/it/area/info/{id}', status: 500 })
+    await signIn(page)
+    await openApp(page, `${EDIT}?pid=XS202612150001&viewType=edit`)
+    await expect(field(page, 'address').locator('textarea')).toHaveValue('林晓雯，18621839054，张江路 665 号仓储中心 B 区 2 号门')
+    await allAnswered(page)
+    expect(standIn.requests('/it/area/info/{id}')).toHaveLength(3)
+    await topPage(page).locator('[data-test="save"]').click()
+    await expect.poll(() => standIn.requests(EDIT_API).length).toBe(1)
+    expect(standIn.requests(EDIT_API)[0]!.body).toMatchObject({
+      pid: 'XS202612150001',
+      workAddress: '上海市-市辖区-浦东新区  张江路 665 号仓储中心 B 区 2 号门',
+      clientUserName: '林晓雯',
+      addressPid: '1790000000000910002',
+    })
   })
 })
