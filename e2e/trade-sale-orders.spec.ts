@@ -284,10 +284,14 @@ test.describe('purchase-sale order edit page', () => {
   })
 
   test('a failed buyer list: nothing is posted; after an HTTP 500 on submit "提交" works again', async ({ page, standIn }) => {
-    standIn.script({ method: 'GET', path: BUYERS, status: 500, times: 1 })
+    standIn.script({ method: 'GET', path: BUYERS, status: 500, times: 1, delay: 400 })
     await signIn(page)
     await openApp(page, `${EDIT}?pid=XS202612150001&viewType=edit`)
+    await expect(topPage(page).locator('.order-skeleton')).toBeVisible()
+    await expect(topPage(page).locator('[data-test="submit"]')).toBeDisabled()
+    await page.screenshot({ path: '/tmp/b35-edit-skeleton.png' })
     await allAnswered(page)
+    await expect(topPage(page).locator('.order-skeleton')).toHaveCount(0)
     await expect(topPage(page).locator('[data-test="save"]')).toBeDisabled()
     await topPage(page).locator('[data-test="save"]').click({ force: true })
     await topPage(page).locator('[data-test="submit"]').click({ force: true })
