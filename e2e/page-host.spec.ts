@@ -1,4 +1,4 @@
-import { test, expect, afterReply, openApp, sentPaths, topPage, watchReplies, whenReady } from './fixtures'
+import { test, expect, afterReply, openApp, sentPaths, topPage, watchReplies, whenReady, whenSettled } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
 import { expectPage, signIn, stored } from './buying-helpers'
 
@@ -164,6 +164,34 @@ test.describe('page host in the browser', () => {
   })
 })
 
+test.describe('a way back on pages without a bar of their own', () => {
+  // each page as a user reaches it, with the title it sets ('' where it sets none)
+  const PAGES = [
+    ['/package-user/pages/invoice-detail/invoice-detail?orderId=1790000000000700001&orderInvoiceId=1790000000000710001', ''],
+    ['/package-user/pages/edit-page/edit-page?type=nickName&nickName=%E7%8E%8B%E6%95%8F', '修改用户昵称'],
+    ['/package-user/pages/comment-page/comment-page?spuId=1002', ''],
+    ['/package-user/pages/personal-recommend/personal-recommend', '个性化推荐'],
+    ['/pages/payment-result/payment-result?sts=1&orderIds=XS1&payType=1', ''],
+    ['/package-user/pages/logout/logout', '退出登录'],
+    ['/package-user/pages/login-success/login-success', '用户登录'],
+    ['/package-user/pages/user-scan/user-scan?qrCodeId=QR1', ''],
+  ] as const
+
+  for (const [address, title] of PAGES) {
+    const route = address.slice(1).split('?')[0]
+    test(`${route.split('/').pop()} opened over the my page shows the system bar${title ? ` "${title}"` : ''} whose back arrow returns`, async ({ page }) => {
+      await signIn(page)
+      await openApp(page, '/pages/my/my')
+      await page.evaluate((a) => (location.hash = a), address)
+      await expectPage(page, route)
+      const bar = topPage(page).locator('.page-frame__bar')
+      await expect(bar.locator('.van-nav-bar__title')).toHaveText(title)
+      await bar.locator('[data-test="back"]').click()
+      await expectPage(page, 'pages/my/my')
+    })
+  }
+})
+
 test.describe('a tap meant for the page before', () => {
   const CART = 'pages/cart/cart'
   const CONFIRMATION = 'package-user/pages/submit-order/submit-order'
@@ -173,7 +201,7 @@ test.describe('a tap meant for the page before', () => {
   /** A finger taps the button, then the same spot again 30 and 300 ms after the first tap. */
   async function tapThrice(page: Page, button: Locator) {
     // the page under the first tap has settled itself
-    await expect(topPage(page).locator('[data-test="tap-shield"]')).toHaveCount(0)
+    await whenSettled(page)
     const box = (await button.boundingBox())!
     const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
     const first = Date.now()
@@ -217,7 +245,7 @@ test.describe('a tap meant for the page before', () => {
     await expectPage(page, CONFIRMATION)
     await afterReply(page, '/shop/web/cart/settlement/detail')
     await expect(topPage(page).locator('[data-test="submit"]')).toBeEnabled()
-    await expect(topPage(page).locator('[data-test="tap-shield"]')).toHaveCount(0)
+    await whenSettled(page)
     expect(await clickedOn(page, CONFIRMATION)).toEqual([])
     await expectPage(page, CONFIRMATION)
     expect(await stored(page, 'submitData')).toBeNull()
@@ -230,7 +258,7 @@ test.describe('a tap meant for the page before', () => {
     await expect(topPage(page).locator('[data-test="submit"]')).toBeEnabled()
     await tapThrice(page, topPage(page).locator('[data-test="submit"]'))
     await expectPage(page, CONTRACT)
-    await expect(topPage(page).locator('[data-test="tap-shield"]')).toHaveCount(0)
+    await whenSettled(page)
     expect(await sentPaths(page)).not.toContain(CONTRACT_SUBMIT)
     expect(standIn.requests(CONTRACT_SUBMIT)).toEqual([])
     expect(await clickedOn(page, CONTRACT)).toEqual([])

@@ -420,23 +420,13 @@ test.describe('widget gallery', () => {
     await expect(phone.locator('section.page-frame')).toHaveCount(1);
   });
 
-  const TAPPABLE = [
-    '.van-button',
-    '.tap-area',
-    '.van-cell--clickable',
-    '.van-nav-bar__left',
-    '.van-nav-bar__right',
-    '.van-checkbox',
-    '.img-box__add',
-  ].join(', ');
-
   for (const screen of SCREENS) {
     test(`at ${screen.width}×${screen.height} no text is below 12 px and every control takes 44×44 px of touches`, async ({ page, gallery }) => {
       await page.setViewportSize(screen);
       await gallery.open();
       await section(page, 'CustomNavBar').locator('[data-test=open-stack]').click();
       expect((await smallestText(page)).size).toBeGreaterThanOrEqual(12);
-      expect(await shortTapTargets(page, TAPPABLE)).toEqual([]);
+      expect(await shortTapTargets(page)).toEqual([]);
       const picture = await section(page, 'imgBox').locator('[data-test=preset] .img-box__picture').boundingBox();
       const label = await section(page, 'imgBox').locator('[data-test=preset] .img-box__preview').boundingBox();
       expect(label!.x).toBeGreaterThanOrEqual(picture!.x);
@@ -447,7 +437,7 @@ test.describe('widget gallery', () => {
       await section(page, 'DictPicker').locator('[data-test=pick-order]').click();
       await expect(sheet(page)).toBeVisible();
       expect((await smallestText(page)).size).toBeGreaterThanOrEqual(12);
-      expect(await shortTapTargets(page, '.dict-picker .tap-area')).toEqual([]);
+      expect(await shortTapTargets(page, '.dict-picker')).toEqual([]);
     });
   }
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, topPage } from './fixtures'
+import { test, expect, openApp, SETTLE_MS, topPage } from './fixtures'
 import { expectPage, signIn, stored, toast } from './buying-helpers'
 
 const CODES = 'package-user/pages/voucher-code/voucher-code'
@@ -146,6 +146,7 @@ test.describe('write-off codes', () => {
     const qr = card(page, 'qrcode')
     await expect(qr.locator('img')).toBeVisible()
     const box = (await qr.boundingBox())!
+    await page.clock.runFor(SETTLE_MS)
     const download = page.waitForEvent('download')
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
     await page.mouse.down()
