@@ -28,7 +28,7 @@ export function smallestText(page: Page): Promise<{ size: number; text: string }
 /**
  * The controls inside the shown elements matching `scope` (buttons, links, boxes and switches that
  * toggle, anything with a tap handler) whose touches do not reach them 22 px out from their centre
- * (left, right, up, down), as "text w×h (taken by …)". Each control is scrolled to the middle of the
+ * (left, right, up, down), as "tag.class text w×h (taken by …)". Each control is scrolled to the middle of the
  * screen first; points off the screen are not tried; controls inside `exceptions` are left out.
  */
 export async function shortTapTargets(page: Page, scope = 'body', exceptions: readonly string[] = []): Promise<string[]> {
@@ -51,6 +51,7 @@ export async function shortTapTargets(page: Page, scope = 'body', exceptions: re
         .filter(shown)
         .flatMap((root) => [...root.querySelectorAll('*')])
         .filter((el) => (el.matches(CONTROL) || tapHandled(el)) && !el.matches(TEXT_FIELD) && !(skip && el.closest(skip)) && shown(el));
+      const tag = (el: Element) => el.tagName.toLowerCase() + (el.classList[0] ? `.${el.classList[0]}` : '');
       const reach = 21; // 22 px each way, less 1 px for rounding
       const misses: string[] = [];
       for (const el of controls) {
@@ -65,9 +66,8 @@ export async function shortTapTargets(page: Page, scope = 'body', exceptions: re
           .map(([x, y]) => document.elementFromPoint(x, y))
           .find((hit) => !hit || !el.contains(hit));
         if (taken === undefined) continue;
-        const name = (el.textContent ?? '').trim().slice(0, 12) || el.getAttribute('aria-label') || `${el.tagName.toLowerCase()}.${el.className}`;
-        const by = taken ? `${taken.tagName.toLowerCase()}.${String(taken.className).split(' ')[0]}` : 'nothing';
-        misses.push(`${name} ${Math.round(r.width)}×${Math.round(r.height)} (taken by ${by})`);
+        const name = (el.textContent ?? '').trim().slice(0, 12) || el.getAttribute('aria-label') || '';
+        misses.push(`${tag(el)} ${name} ${Math.round(r.width)}×${Math.round(r.height)} (taken by ${taken ? tag(taken) : 'nothing'})`);
       }
       return misses;
     },
