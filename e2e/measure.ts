@@ -25,13 +25,30 @@ export function smallestText(page: Page): Promise<{ size: number; text: string }
   });
 }
 
+/** Deliberately smaller, each inside a larger target that does the same or a line of text. */
+const DELIBERATELY_SMALL = [
+  // the legal-text links inside the agreement sentence, which keeps its line height
+  '.agreement__link',
+  // the tick of the agreement line: the 44 px line around it ticks
+  '.agreement .van-checkbox',
+  // a text field's label: the field is the target
+  '.van-field__label',
+  // ticks and radios drawn in a row that takes the tap: the row is the target
+  '.pay-methods__item .van-radio',
+  '.van-cell--clickable .van-checkbox',
+  // a field's icon: the field around it is the target
+  '.van-field__left-icon',
+];
+
 /**
  * The controls inside the shown elements matching `scope` (buttons, links, boxes and switches that
  * toggle, anything with a tap handler) whose touches do not reach them 22 px out from their centre
- * (left, right, up, down), as "tag.class text w×h (taken by …)". Each control is scrolled to the middle of the
- * screen first; points off the screen are not tried; controls inside `exceptions` are left out.
+ * (left, right, up, down), as "tag.class text w×h (taken by …)". Each control is scrolled to the
+ * middle of the screen first; points off the screen are not tried; controls inside
+ * DELIBERATELY_SMALL or `exceptions` are left out.
  */
 export async function shortTapTargets(page: Page, scope = 'body', exceptions: readonly string[] = []): Promise<string[]> {
+  const skipped = [...DELIBERATELY_SMALL, ...exceptions];
   await whenSettled(page);
   await expect(page.locator('.van-toast:visible')).toHaveCount(0);
   return page.evaluate(
@@ -71,6 +88,6 @@ export async function shortTapTargets(page: Page, scope = 'body', exceptions: re
       }
       return misses;
     },
-    { scope, exceptions },
+    { scope, exceptions: skipped },
   );
 }

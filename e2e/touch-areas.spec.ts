@@ -20,18 +20,6 @@ const QUERY: Record<string, string> = {
   'package-user/pages/user-opportunity/user-opportunity-info/user-opportunity-info': 'pid=1790000000000400001&viewType=edit',
 }
 
-/** Deliberately smaller, each inside a larger target that does the same or a line of text. */
-const EXCEPTIONS = [
-  // the legal-text links inside the agreement sentence, which keeps its line height
-  '.agreement__link',
-  // the tick of the agreement line: the 44 px line around it ticks
-  '.agreement .van-checkbox',
-  // a text field's label: the field is the target
-  '.van-field__label',
-  // ticks and radios drawn in a row that takes the tap: the row is the target
-  '.pay-methods__item .van-radio',
-  '.van-cell--clickable .van-checkbox',
-]
 
 /**
  * Known short controls not mended yet, page by page: the check holds everything else on these
@@ -43,7 +31,7 @@ const NOT_YET_MENDED: Record<string, string[]> = {
   'pages/cart/cart': ['.cart-shop__head', '.cart-line__name', '.cart-line__sku', '.cart-expired__clear', '.cart-gift', '.cart-bar__total'],
   'pages/my/my': ['.my-user__name'],
   'pages/detail/detail': ['.detail__brief', '.detail__model', '.detail__tabs'],
-  'pages/search-page/search-page': ['.van-search'],
+  'pages/search-page/search-page': ['.van-search__action'],
   'pages/search-list/search-list': ['.search-list__bar', '.search-list__sort', '.search-list__tab', '.search-list__screen'],
   'package-activities/pages/scoreProd-detail/scoreProd-detail': ['.score__row'],
   'package-user/pages/submit-scoreOrder/submit-scoreOrder': ['.img-show'],
@@ -78,7 +66,7 @@ test.describe('touch areas at 320 px', () => {
       }
       await expect(topPage(page)).toHaveAttribute('data-page', path)
       await page.waitForLoadState('networkidle')
-      expect(await shortTapTargets(page, 'section.page-frame', [...EXCEPTIONS, ...(NOT_YET_MENDED[path] ?? [])])).toEqual([])
+      expect(await shortTapTargets(page, 'section.page-frame', NOT_YET_MENDED[path])).toEqual([])
     })
   }
 })

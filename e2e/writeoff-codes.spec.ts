@@ -152,7 +152,8 @@ test.describe('write-off codes', () => {
     await page.mouse.down()
     await page.clock.runFor(700)
     await page.mouse.up()
-    expect((await download).suggestedFilename()).toBe('20270101120000.png')
+    // saved at 12:00:01, after the page's settling and the 700 ms press
+    expect((await download).suggestedFilename()).toBe('20270101120001.png')
     await expect(toast(page, '已保存至相册')).toBeVisible()
     await expect(toast(page, '已保存至相册').locator('.van-icon-success')).toHaveCount(1)
     // a short tap saves nothing
