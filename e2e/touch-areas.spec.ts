@@ -27,13 +27,10 @@ const QUERY: Record<string, string> = {
  */
 const NOT_YET_MENDED: Record<string, string[]> = {
   'pages/index/index': ['.search-row__button', '.search-row__action', '.entries__item', '.category__tab'],
-  'pages/category/category': ['.category__search'],
-  'pages/cart/cart': ['.cart-shop__head', '.cart-line__name', '.cart-line__sku', '.cart-expired__clear', '.cart-gift', '.cart-bar__total'],
+  'pages/cart/cart': ['.cart-shop__head', '.cart-line__name', '.cart-line__sku', '.cart-gift'],
   'pages/my/my': ['.my-user__name'],
-  'pages/detail/detail': ['.detail__brief', '.detail__model', '.detail__tabs'],
-  'pages/search-page/search-page': ['.van-search__action'],
-  'pages/search-list/search-list': ['.search-list__bar', '.search-list__sort', '.search-list__tab', '.search-list__screen'],
-  'package-activities/pages/scoreProd-detail/scoreProd-detail': ['.score__row'],
+  'pages/detail/detail': ['.detail__brief', '.detail__tabs'],
+  'pages/search-list/search-list': ['.search-list__bar', '.search-list__sort-item', '.search-list__tab'],
   'package-user/pages/submit-scoreOrder/submit-scoreOrder': ['.img-show'],
 }
 
