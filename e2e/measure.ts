@@ -41,7 +41,7 @@ const DELIBERATELY_SMALL = [
 ];
 
 /**
- * The controls inside the shown elements matching `scope` (buttons, links, boxes and switches that
+ * The controls among and inside the shown elements matching `scope` (buttons, links, boxes and switches that
  * toggle, anything with a tap handler) whose touches do not reach them 22 px out from their centre
  * (left, right, up, down), as "tag.class text w×h (taken by …)". Each control is scrolled to the
  * middle of the screen first; points off the screen are not tried; controls inside
@@ -66,7 +66,7 @@ export async function shortTapTargets(page: Page, scope = 'body', exceptions: re
       const shown = (el: Element) => el.checkVisibility({ visibilityProperty: true, opacityProperty: true });
       const controls = [...document.querySelectorAll(scope)]
         .filter(shown)
-        .flatMap((root) => [...root.querySelectorAll('*')])
+        .flatMap((root) => [root, ...root.querySelectorAll('*')])
         .filter((el) => (el.matches(CONTROL) || tapHandled(el)) && !el.matches(TEXT_FIELD) && !(skip && el.closest(skip)) && shown(el));
       const tag = (el: Element) => el.tagName.toLowerCase() + (el.classList[0] ? `.${el.classList[0]}` : '');
       const reach = 21; // 22 px each way, less 1 px for rounding

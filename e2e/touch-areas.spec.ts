@@ -29,9 +29,11 @@ const NOT_YET_MENDED: Record<string, string[]> = {
   'pages/index/index': ['.search-row__button', '.search-row__action', '.entries__item', '.category__tab'],
   'pages/cart/cart': ['.cart-shop__head', '.cart-line__name', '.cart-line__sku', '.cart-gift'],
   'pages/my/my': ['.my-user__name'],
+  'pages/search-page/search-page': ['.van-search__action'],
   'pages/detail/detail': ['.detail__brief', '.detail__tabs'],
   'pages/search-list/search-list': ['.search-list__bar', '.search-list__sort-item', '.search-list__tab'],
   'package-user/pages/submit-scoreOrder/submit-scoreOrder': ['.img-show'],
+  'package-user/pages/user-info/user-info': ['.company-info__back', '.cert-form__link'],
 }
 
 const USER = { pid: '1790000000000009001', mainId: '1790000000000008001', name: '华东采购部', tag: 'CUSTOMER', nickName: '王敏', mobile: '13800000000' }
