@@ -16,6 +16,9 @@ const VIEW_TYPES: readonly ViewType[] = ['add', 'edit', 'detail']
 
 const blockingToast = (title: string) => showToast({ title, icon: 'none', mask: true })
 
+/** The id an add replies with: a non-empty text or a number; anything else is none. */
+const newId = (data: unknown): string => (typeof data === 'string' || (typeof data === 'number' && Number.isFinite(data)) ? String(data).trim() : '')
+
 export function useBusinessInfo<F extends Form = Form>(config: BusinessInfoConfig<F>) {
   const viewType = ref<ViewType>('add')
   /** The held record's id; "" until a new record is saved. */
@@ -25,6 +28,8 @@ export function useBusinessInfo<F extends Form = Form>(config: BusinessInfoConfi
   const submitting = ref(false)
   /** "保存" runs: one save per tap. */
   const saving = ref(false)
+  /** False while the query's record has not loaded: a save would write a blank record over it. */
+  const ready = ref(true)
   let attachments: AttachmentSource | undefined
 
   const isDetail = computed(() => viewType.value === 'detail')
@@ -65,13 +70,21 @@ export function useBusinessInfo<F extends Form = Form>(config: BusinessInfoConfi
       showMsg: true,
     })
     if (!outcome.ok) return undefined
-    if (isNew) addrId.value = String(outcome.data ?? '')
-    if (method === 'PUT') return addrId.value
+    if (isNew) {
+      const id = newId(outcome.data)
+      if (!id) {
+        blockingToast('保存失败')
+        return undefined
+      }
+      addrId.value = id
+    }
+    // a kind edited by PUT is never reloaded after a save: the form stays as typed
+    if (config.editMethod === 'PUT') return addrId.value
     return (await loadRecord()) ? addrId.value : undefined
   }
 
   async function saveInfo(): Promise<void> {
-    if (saving.value || submitting.value) return
+    if (saving.value || submitting.value || !ready.value) return
     saving.value = true
     try {
       if (await saveRequest()) blockingToast('保存成功')
@@ -81,7 +94,7 @@ export function useBusinessInfo<F extends Form = Form>(config: BusinessInfoConfi
   }
 
   async function submitInfo(): Promise<void> {
-    if (submitting.value || saving.value) return
+    if (submitting.value || saving.value || !ready.value) return
     for (const check of config.checks ?? []) {
       const message = check(baseForm.value)
       if (message) {
@@ -109,7 +122,8 @@ export function useBusinessInfo<F extends Form = Form>(config: BusinessInfoConfi
     viewType.value = VIEW_TYPES.includes(query.viewType as ViewType) ? (query.viewType as ViewType) : 'add'
     if (query.pid) {
       addrId.value = query.pid
-      await loadRecord()
+      ready.value = false
+      ready.value = await loadRecord()
     } else if (viewType.value === 'add') {
       await config.prepareNew?.(baseForm.value)
     }
@@ -123,6 +137,7 @@ export function useBusinessInfo<F extends Form = Form>(config: BusinessInfoConfi
     baseForm,
     submitting,
     saving,
+    ready,
     title,
     saveInfo,
     submitInfo,
