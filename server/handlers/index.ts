@@ -13,6 +13,7 @@ import { catalogueHandlers } from './catalogue';
 import { catalogueListHandlers } from './catalogue-lists';
 import { fileHandlers } from './files';
 import { homeHandlers } from './home';
+import { logisticsHandlers } from './logistics';
 import { principalHandlers } from './principal';
 import { remarkHandlers } from './remarks';
 import { writeoffHandlers } from './writeoff';
@@ -30,6 +31,7 @@ export const handlers: Handler[] = [
   ...businessTechnicalHandlers,
   ...businessInquiryHandlers,
   ...businessQuoteHandlers,
+  ...logisticsHandlers,
   ...remarkHandlers,
   ...homeHandlers,
   ...writeoffHandlers,
