@@ -183,7 +183,7 @@ function orderFields(orderId: unknown, orderName: unknown): DocumentRow {
 function seedNotices(): DocumentRow[] {
   return NOTICE_NAMES.map((name, i) => {
     const order = ORDERS[i % ORDERS.length];
-    const lines = i === 5 ? [] : orderLines(order.pid).map((line, n) => ({ ...line, shipmentNum: String(4 + n) }));
+    const lines: DocumentRow[] = i === 5 ? [] : orderLines(order.pid).map((line, n) => ({ ...line, shipmentNum: String(4 + n) }));
     // one line whose snapshot cannot be read
     if (i === 1 && lines[0]) lines[0].skuInfo = '{"skuName": 冷水';
     return {

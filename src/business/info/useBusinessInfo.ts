@@ -30,6 +30,8 @@ export function useBusinessInfo<F extends Form = Form>(config: BusinessInfoConfi
   const saving = ref(false)
   /** False while the query's record has not loaded: a save would write a blank record over it. */
   const ready = ref(true)
+  /** The query's record is on its way. */
+  const loading = ref(false)
   let attachments: AttachmentSource | undefined
 
   const isDetail = computed(() => viewType.value === 'detail')
@@ -45,6 +47,7 @@ export function useBusinessInfo<F extends Form = Form>(config: BusinessInfoConfi
     // without `toForm` the record is taken as the member's form
     const fields = config.toForm ? await config.toForm({ ...record }) : (record as F)
     baseForm.value = config.formMode === 'replace' ? { ...fields } : { ...baseForm.value, ...fields }
+    loading.value = false
     if (config.afterLoad) {
       await nextTick()
       config.afterLoad(baseForm.value)
@@ -123,7 +126,9 @@ export function useBusinessInfo<F extends Form = Form>(config: BusinessInfoConfi
     if (query.pid) {
       addrId.value = query.pid
       ready.value = false
+      loading.value = true
       ready.value = await loadRecord()
+      loading.value = false
     } else if (viewType.value === 'add') {
       await config.prepareNew?.(baseForm.value)
     }
@@ -138,6 +143,7 @@ export function useBusinessInfo<F extends Form = Form>(config: BusinessInfoConfi
     submitting,
     saving,
     ready,
+    loading,
     title,
     saveInfo,
     submitInfo,
