@@ -104,7 +104,8 @@ describe('the record options', () => {
     await info.submitInfo()
     expect(writes()).toEqual(['POST /scm/test/doc/add', 'PUT /scm/test/doc/edit', 'POST /scm/test/doc/submit'])
     expect(loads()).toEqual([])
-    expect(sent.at(-1)!.data).toMatchObject({ pid: 'R1' })
+    // the edit and the submit both name the added record
+    expect(sent.filter((s) => s.method !== 'GET').map((s) => s.data?.pid)).toEqual([undefined, 'R1', 'R1'])
   })
 
   it.each([

@@ -80,6 +80,8 @@ export function useBusinessInfo<F extends Form = Form>(config: BusinessInfoConfi
         return undefined
       }
       addrId.value = id
+      // later saves edit this record, also where nothing reloads it
+      Object.assign(baseForm.value, { pid: id })
     }
     // a kind edited by PUT is never reloaded after a save: the form stays as typed
     if (config.editMethod === 'PUT') return addrId.value
