@@ -87,7 +87,7 @@ const DISTRICTS: Array<[string, string, string]> = [
 ];
 
 /** The id of the i-th seeded shipment, counted from 0. */
-export const logisticsId = (i: number) => `17900000000021${String(i + 1).padStart(5, '0')}`;
+const logisticsId = (i: number) => `17900000000021${String(i + 1).padStart(5, '0')}`;
 
 function seedShipments(): DocumentRow[] {
   return Array.from({ length: 24 }, (_, i) => {
@@ -166,7 +166,7 @@ const NOTICE_NAMES = [
   '冷库机组配件', '园区网线补发',
 ];
 
-export const noticeId = (i: number) => `17900000000022${String(i + 1).padStart(5, '0')}`;
+const noticeId = (i: number) => `17900000000022${String(i + 1).padStart(5, '0')}`;
 
 function orderFields(orderId: unknown, orderName: unknown): DocumentRow {
   const order = ORDERS.find((o) => o.pid === String(orderId ?? ''));

@@ -16,7 +16,7 @@ vi.mock('@/utils/http', () => ({
 
 const { logisticsColumns, maySignFor } = await import('./logistics')
 const { useShipTo } = await import('./ship-to')
-const { chooseOrder, hasQuantity, mayChangeNotice, noticeChecks, noticeList } = await import('./delivery')
+const { chooseOrder, hasQuantity, mayChangeNotice, noticeChecks, noticeColumns, noticeList } = await import('./delivery')
 
 const SUZHOU = { province: '江苏省', city: '苏州市', name: '虎丘区' }
 
@@ -33,8 +33,11 @@ describe('"签收" by finish state and type', () => {
     expect(maySignFor({ finishState, type })).toBe((finishState === 0 || finishState === '0') && type === '1')
   })
 
-  it('the column set names every field the lists show', () => {
-    expect(Object.values(logisticsColumns).map((c) => c.label)).toEqual(['关联订单名称', '关联订单编号', '订单类型', '物流类型', '物流公司', '物流单号', '物流发出日期', '预计签收日期', '到货日期', '签收状态'])
+  it.each([
+    ['logistics', logisticsColumns],
+    ['notice', noticeColumns],
+  ])('the %s columns, picked by field name by other lists, each show that field', (_name, columns) => {
+    for (const [field, column] of Object.entries(columns)) expect(column.prop).toBe(field)
   })
 })
 

@@ -5,9 +5,9 @@ import type { RecordField, RecordSection } from '@/business/info/record-field'
 import { formatDate } from '@/utils/util/date'
 import { statusFormat } from '@/utils/util/dict'
 
-export const ORDER_TYPE_DICT = 'LOGISTICS_ORDER_TYPE'
-export const INFO_TYPE_DICT = 'LOGISTICS_INFO_TYPE'
-export const FINISH_DICT = 'WAREHOUSE_INPUT_REALITY_FINISH_STATUS'
+const ORDER_TYPE_DICT = 'LOGISTICS_ORDER_TYPE'
+const INFO_TYPE_DICT = 'LOGISTICS_INFO_TYPE'
+const FINISH_DICT = 'WAREHOUSE_INPUT_REALITY_FINISH_STATUS'
 
 export interface LogisticsRow {
   pid?: string

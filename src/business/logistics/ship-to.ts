@@ -5,13 +5,13 @@ import { areaInfo } from '@/utils/util/area'
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 
 /** The district id (third element) and the street (fourth, "-" when empty) of an address list; no list counts as empty. */
-export function readAddress(addressList: unknown): { districtId: string; street: string } {
+function readAddress(addressList: unknown): { districtId: string; street: string } {
   const list = Array.isArray(addressList) ? addressList : []
   return { districtId: text(list[2]), street: text(list[3]) || '-' }
 }
 
 /** Province, city, district and street; the parts that are not empty, joined by one blank. */
-export const addressLine = (parts: readonly string[]): string => parts.filter((p) => p !== '').join(' ')
+const addressLine = (parts: readonly string[]): string => parts.filter((p) => p !== '').join(' ')
 
 const NO_NAMES = { province: '', city: '', area: '' }
 
