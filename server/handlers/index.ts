@@ -12,6 +12,7 @@ import { buyingHandlers } from './buying';
 import { catalogueHandlers } from './catalogue';
 import { catalogueListHandlers } from './catalogue-lists';
 import { fileHandlers } from './files';
+import { financeRecordHandlers } from './finance-records';
 import { homeHandlers } from './home';
 import { logisticsHandlers } from './logistics';
 import { principalHandlers } from './principal';
@@ -32,6 +33,7 @@ export const handlers: Handler[] = [
   ...businessInquiryHandlers,
   ...businessQuoteHandlers,
   ...logisticsHandlers,
+  ...financeRecordHandlers,
   ...remarkHandlers,
   ...homeHandlers,
   ...writeoffHandlers,
