@@ -2,8 +2,6 @@
 import type { ColumnOption } from '@/components/column-value'
 import type { BusinessListConfig } from '@/business/list/list-config'
 import type { RecordField, RecordSection } from '@/business/info/record-field'
-import { formatDate } from '@/utils/util/date'
-import { statusFormat } from '@/utils/util/dict'
 
 const ORDER_TYPE_DICT = 'LOGISTICS_ORDER_TYPE'
 const INFO_TYPE_DICT = 'LOGISTICS_INFO_TYPE'
@@ -90,20 +88,19 @@ export const logisticsSkuFields = (line: Record<string, unknown>): RecordField[]
 
 /** "基本信息" and "收货地址" of a record; dates by day, labels by their dictionaries. */
 export function logisticsSections(record: LogisticsRow, address: string): RecordSection[] {
-  const day = (v: unknown) => formatDate(v as never)
   return [
     {
       title: '基本信息',
       fields: [
-        { label: '物流类型', value: statusFormat(record.type, INFO_TYPE_DICT) },
+        { label: '物流类型', value: record.type, formatter: 'statusFormat', statusLabel: INFO_TYPE_DICT },
         { label: '物流公司', value: record.logisticsCompany },
         { label: '物流单号', value: record.logisticsNo },
-        { label: '发货日期', value: day(record.shipmentDate) },
+        { label: '发货日期', value: record.shipmentDate, formatter: 'formatDate' },
         { label: '关联订单名称', value: record.saleOrderName },
-        { label: '预计签收日期', value: day(record.expectedReceiptDate) },
-        { label: '签收日期', value: day(record.actualArrivalDate) },
-        { label: '物流状态', value: statusFormat(record.finishState, FINISH_DICT) },
-        { label: '更新时间', value: day(record.updateTime) },
+        { label: '预计签收日期', value: record.expectedReceiptDate, formatter: 'formatDate' },
+        { label: '签收日期', value: record.actualArrivalDate, formatter: 'formatDate' },
+        { label: '物流状态', value: record.finishState, formatter: 'statusFormat', statusLabel: FINISH_DICT },
+        { label: '更新时间', value: record.updateTime, formatter: 'formatDate' },
       ],
     },
     { title: '收货地址', fields: [{ label: '收货地址', value: address }] },
