@@ -141,4 +141,13 @@ describe('document area', () => {
     expect(await plain.call('POST', '/scm/custom/order/submit', { pid: '1002' })).toEqual({ route: 'none' });
     expect(plain.area.handlers[0].reset).toBeTypeOf('function');
   });
+
+  it('derive works out server fields from every saved body; they win over what the body says', async () => {
+    const names: Record<string, string> = { A: '甲单', B: '乙单' };
+    const derived = open({ ...config, versionField: undefined, derive: (f) => ({ orderName: names[String(f.orderId)] ?? '' }) });
+    const id = (await derived.call('POST', '/scm/custom/order/add', { name: 'n', orderId: 'A', orderName: '乱写' })).data;
+    expect((await derived.call('GET', `/scm/custom/order/detail/${id}`)).data).toMatchObject({ orderId: 'A', orderName: '甲单' });
+    await derived.call('PUT', '/scm/custom/order/edit', { pid: id, name: 'n', orderId: 'B' });
+    expect((await derived.call('GET', `/scm/custom/order/detail/${id}`)).data).toMatchObject({ orderId: 'B', orderName: '乙单' });
+  });
 });

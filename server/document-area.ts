@@ -70,6 +70,8 @@ export interface DocumentAreaConfig {
   versionField?: string;
   /** Fields always kept as text, absent ones as '' (e.g. a name the list filters on). */
   textFields?: string[];
+  /** Fields the server works out from a saved body (names of what its ids point at); they win over the body's. */
+  derive?: (fields: DocumentRow) => DocumentRow;
   /** The first failing submit check's message, if any. */
   submitCheck?: (body: DocumentRow) => string | undefined;
   messages: {
@@ -113,7 +115,7 @@ export function createDocumentArea(config: DocumentAreaConfig): DocumentArea {
   function fieldsOf(body: DocumentRow): DocumentRow {
     const fields = Object.fromEntries(Object.entries(body).filter(([k]) => !serverFields.includes(k)));
     for (const f of config.textFields ?? []) fields[f] = textOf(body[f]);
-    return fields;
+    return config.derive ? { ...fields, ...config.derive(fields) } : fields;
   }
 
   /** Why a write to the record is refused: it left the draft state, or the body's version is stale. */

@@ -14,6 +14,7 @@ import { catalogueListHandlers } from './catalogue-lists';
 import { fileHandlers } from './files';
 import { financeRecordHandlers } from './finance-records';
 import { homeHandlers } from './home';
+import { logisticsHandlers } from './logistics';
 import { principalHandlers } from './principal';
 import { remarkHandlers } from './remarks';
 import { writeoffHandlers } from './writeoff';
@@ -31,6 +32,7 @@ export const handlers: Handler[] = [
   ...businessTechnicalHandlers,
   ...businessInquiryHandlers,
   ...businessQuoteHandlers,
+  ...logisticsHandlers,
   ...financeRecordHandlers,
   ...remarkHandlers,
   ...homeHandlers,
