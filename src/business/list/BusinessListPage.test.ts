@@ -108,6 +108,7 @@ describe('the page options', () => {
     ['no filters, no add: only the chat button', BASE, ['tool-chat']],
     ['chat off', { ...BASE, chat: false, filters: CONFIG.filters, add: true as const }, ['tool-filter', 'tool-add']],
     ['an extra button between "新增" and the chat', { ...BASE, add: true as const, toolbarExtra: [{ text: '导出', icon: 'down', action: () => {} }] }, ['tool-add', '导出', 'tool-chat']],
+    ['an extra button below the chat', { ...BASE, filters: CONFIG.filters, toolbarExtra: [{ text: '全读', icon: 'passed', action: () => {}, afterChat: true }] }, ['tool-filter', 'tool-chat', '全读']],
   ] as Array<[string, BusinessListConfig, string[]]>)('the toolbar: %s', async (_name, config, shown) => {
     const w = open(config)
     await flushPromises()
@@ -124,15 +125,16 @@ describe('the page options', () => {
   })
 
   it.each([
-    ['mask and close icon by default', undefined, true, true],
-    ['neither when both are off', { overlay: false, closeable: false }, false, false],
-  ])('the filter popup: %s', async (_name, filterPopup, overlay, closeable) => {
+    ['mask and close icon by default, titled "筛选"', undefined, true, true, '筛选'],
+    ['neither when both are off, its own title', { title: '筛选条件', overlay: false, closeable: false }, false, false, '筛选条件'],
+  ])('the filter popup: %s', async (_name, filterPopup, overlay, closeable, title) => {
     const w = open({ ...CONFIG, filterPopup })
     await w.find('[data-test="tool-filter"]').trigger('click')
     await flushPromises()
     expect(w.find('.filter-popup').isVisible()).toBe(true)
     expect(w.findAll('.van-overlay').some((o) => o.isVisible())).toBe(overlay)
     expect(w.find('[data-test="sheet-close"]').exists()).toBe(closeable)
+    expect(w.find('.filter-popup .sheet-head').text()).toBe(title)
     w.unmount()
   })
 

@@ -136,6 +136,11 @@ function entriesOf(code: string): DictEntry[] {
   return [...(cache(Keys.shopDict).get(code) ?? []), ...(cache(Keys.shopDictBusiness).get(code) ?? [])]
 }
 
+/** Every entry of `code` in the platform dictionary `shopDict` alone, in stored order, enabled or not. */
+export function platformDictEntries(code: string): DictEntry[] {
+  return (cache(Keys.shopDict).get(code) ?? []).map((entry) => ({ ...entry }))
+}
+
 /** The label of `value` (compared as text) in dictionary `code`, or "-". */
 export function statusFormat(value: unknown, code: string): string {
   if (value === undefined || value === null) return '-'
