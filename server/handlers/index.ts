@@ -14,7 +14,9 @@ import { catalogueListHandlers } from './catalogue-lists';
 import { fileHandlers } from './files';
 import { homeHandlers } from './home';
 import { principalHandlers } from './principal';
+import { principalBookHandlers } from './principal-books';
 import { remarkHandlers } from './remarks';
+import { stationMessageHandlers } from './station-messages';
 import { writeoffHandlers } from './writeoff';
 
 export const handlers: Handler[] = [
@@ -23,6 +25,8 @@ export const handlers: Handler[] = [
   ...accountHandlers,
   ...addressHandlers,
   ...principalHandlers,
+  ...principalBookHandlers,
+  ...stationMessageHandlers,
   ...catalogueHandlers,
   ...catalogueListHandlers,
   ...buyingHandlers,
