@@ -10,7 +10,7 @@ export interface BookRow {
   isaddress?: unknown
 }
 
-export const isPreferred = (value: unknown) => value === 1 || value === '1'
+const isPreferred = (value: unknown) => value === 1 || value === '1'
 
 /** The "首选项" column: "是", "否", or "-" when the flag is missing. */
 export const PREFERRED_COLUMN: ColumnOption = { label: '首选项', prop: 'isaddress', formatter: 'statusFormat', statusLabel: 'isaddress' }

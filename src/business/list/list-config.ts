@@ -70,7 +70,7 @@ export interface RowRequest {
 }
 
 /** Asks in a dialog, then sends the record's request; page 1 again once it succeeded. */
-export interface ConfirmedLink<Row> extends LinkBase<Row> {
+interface ConfirmedLink<Row> extends LinkBase<Row> {
   action: 'confirm'
   confirm: { title: string; content: string }
   request: (row: Row) => RowRequest

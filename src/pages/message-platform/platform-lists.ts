@@ -81,7 +81,7 @@ function isCardText(text: unknown): boolean {
 }
 
 /** The desk named by the catalogue, parties no longer listed dropped, pictures and cards by their word. */
-export function rewriteConversations(list: Conversation[], texts: ChatTexts): Conversation[] {
+function rewriteConversations(list: Conversation[], texts: ChatTexts): Conversation[] {
   return list
     .filter((c) => Number(c.shopStatus) !== 2)
     .map((c) => {
