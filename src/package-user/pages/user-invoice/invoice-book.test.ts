@@ -43,6 +43,20 @@ describe.each([
   })
 })
 
+describe('the invoice title popup', () => {
+  it('with every field but the type filled marks only the type, with "请选择发票类型"; the limits are 20 and 11', async () => {
+    const popup = useRecordPopup(invoicePopup(() => {}))
+    popup.openAdd()
+    Object.assign(popup.baseForm.value, { title: '维摩拉', taxId: '9132', depositBank: '工行', bankAccount: '6222', phone: '051262880000', address: '星湖街' })
+    await popup.save()
+    expect(popup.marked.value).toEqual(['fapiaoType'])
+    const fields = popup.config.fields
+    expect(fields.find((f) => f.key === 'fapiaoType')).toMatchObject({ input: 'choice', error: '请选择发票类型' })
+    expect(fields.map((f) => f.maxlength ?? null)).toEqual([null, 20, null, null, null, 11, null])
+    expect([popup.title.value, popup.config.createUrl, popup.config.editUrl]).toEqual(['新增开票', '/principal/custom/fapiao/create', '/principal/custom/fapiao/edit'])
+  })
+})
+
 describe('the invoice type', () => {
   it('has no buttons without the platform dictionary, nor from the business one', () => {
     storage.set('shopDictBusiness', JSON.stringify(buildDictCache([type('1', '增值税专用发票')])))

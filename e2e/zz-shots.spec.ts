@@ -1,0 +1,37 @@
+import { test, expect, openApp, topPage } from './fixtures'
+import { signIn, cards } from './business-helpers'
+
+test('shots', async ({ page }) => {
+  await signIn(page)
+  await openApp(page, '/package-user/pages/user-bank/user-bank')
+  await expect(cards(page)).toHaveCount(10)
+  await page.screenshot({ path: '/tmp/b41-bank.png' })
+  await topPage(page).locator('[data-test="tool-add"]').click()
+  await page.locator('[data-test="record-save"]').click()
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: '/tmp/b41-bank-marks.png' })
+  await openApp(page, '/package-user/pages/user-invoice/user-invoice')
+  await expect(cards(page)).toHaveCount(10)
+  await page.screenshot({ path: '/tmp/b41-invoice.png' })
+  await cards(page).nth(0).locator('[data-test="link-修改"]').click()
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: '/tmp/b41-invoice-popup.png' })
+  await openApp(page, '/package-user/pages/user-message/user-message')
+  await expect(cards(page)).toHaveCount(10)
+  await page.screenshot({ path: '/tmp/b41-message.png' })
+  await cards(page).nth(0).locator('[data-test="link-查看"]').click()
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: '/tmp/b41-message-popup.png' })
+  for (const t of [0, 1, 2]) {
+    await openApp(page, `/pages/message-platform/message-platform?tabType=${t}`)
+    await page.waitForTimeout(600)
+    await page.screenshot({ path: `/tmp/b41-platform-${t}.png` })
+  }
+  await topPage(page).locator('.platform-row').first().click().catch(() => {})
+  await openApp(page, `/pages/message-platform/message-platform?tabType=1&ishiddenTab=1`)
+  await page.waitForTimeout(600)
+  await page.screenshot({ path: `/tmp/b41-platform-hidden.png` })
+  await topPage(page).locator('.platform-row').first().click()
+  await page.waitForTimeout(500)
+  await page.screenshot({ path: `/tmp/b41-platform-ann.png` })
+})
