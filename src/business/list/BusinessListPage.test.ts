@@ -6,10 +6,12 @@ import { buildDictCache } from '@/utils/util/dict'
 import type { BusinessListConfig } from './list-config'
 
 const sent = vi.hoisted(() => [] as Array<{ url: string; data?: Record<string, unknown> }>)
+/** The next list replies, each held until the test gives it; else an empty page at once. */
+const held = vi.hoisted(() => [] as Array<Promise<unknown>>)
 vi.mock('@/utils/http', () => ({
   request: (options: { url: string; data?: Record<string, unknown> }) => {
     sent.push(options)
-    return Promise.resolve({ ok: true, data: { records: [], total: 0, size: 10 } })
+    return held.shift() ?? Promise.resolve({ ok: true, data: { records: [], total: 0, size: 10 } })
   },
 }))
 const modals = vi.hoisted(() => [] as Array<{ title?: string; content: string; showCancel?: boolean }>)
@@ -96,6 +98,38 @@ describe('the filter popup', () => {
     expect(modals).toEqual([{ title: '提示', content: '请选择完整创建时间', showCancel: false }])
     expect(sent).toEqual([])
     expect(popupShown(w)).toBe(true)
+    w.unmount()
+  })
+})
+
+describe('while a page loads', () => {
+  it('a skeleton stands in for the empty list until the reply, a failed one too', async () => {
+    let answer!: (reply: unknown) => void
+    let list!: ReturnType<typeof useBusinessList>
+    const Page = defineComponent({
+      setup() {
+        list = useBusinessList({ title: '测试', listUrl: '/scm/test/pageList', columnOption: [{ label: '名称', prop: 'name' }] })
+        return () => h(BusinessListPage, { list })
+      },
+    })
+    const w = mount(Page, { global: { stubs: { teleport: true } } })
+    const skeleton = () => w.find('[data-test="list-skeleton"]').exists()
+    expect(skeleton()).toBe(false)
+    held.push(new Promise((r) => (answer = r)))
+    void list.reload()
+    await nextTick()
+    expect(skeleton()).toBe(true)
+    answer({ ok: true, data: { records: [{ pid: 'a', name: '甲' }], total: 1, size: 10 } })
+    await flushPromises()
+    expect([skeleton(), w.findAll('.pages-list__card').length]).toEqual([false, 1])
+    // a reload over shown cards keeps them, with no skeleton
+    held.push(new Promise((r) => (answer = r)))
+    void list.reload()
+    await nextTick()
+    expect(skeleton()).toBe(false)
+    answer({ ok: false, kind: 'business' })
+    await flushPromises()
+    expect(w.findAll('.pages-list__card').length).toBe(1)
     w.unmount()
   })
 })

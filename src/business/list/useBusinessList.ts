@@ -155,6 +155,8 @@ export function useBusinessList<Row extends ListRow>(config: BusinessListConfig<
     options,
     rows: paged.rows,
     isLoaded: paged.isLoaded,
+    /** A load runs (the skeleton stands in for an empty list meanwhile). */
+    loading: paged.loading,
     isAll: paged.isAll,
     isOpenAllScreenFrame,
     reload,
