@@ -16,7 +16,9 @@ import { financeRecordHandlers } from './finance-records';
 import { homeHandlers } from './home';
 import { logisticsHandlers } from './logistics';
 import { principalHandlers } from './principal';
+import { principalBookHandlers } from './principal-books';
 import { remarkHandlers } from './remarks';
+import { stationMessageHandlers } from './station-messages';
 import { writeoffHandlers } from './writeoff';
 
 export const handlers: Handler[] = [
@@ -25,6 +27,8 @@ export const handlers: Handler[] = [
   ...accountHandlers,
   ...addressHandlers,
   ...principalHandlers,
+  ...principalBookHandlers,
+  ...stationMessageHandlers,
   ...catalogueHandlers,
   ...catalogueListHandlers,
   ...buyingHandlers,
