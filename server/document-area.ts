@@ -70,8 +70,12 @@ export interface DocumentAreaConfig {
   draft?: { field: string; open: unknown; done: unknown; alsoOpen?: unknown[] };
   /** A number field that edit and submit must send back unchanged and that counts up on each; 1 on add. */
   versionField?: string;
+  /** Records per owner (e.g. a business entity): the list and writes see the owner's only; add sets the field, edit keeps it. */
+  owner?: { field: string; id: string };
   /** Fields always kept as text, absent ones as '' (e.g. a name the list filters on). */
   textFields?: string[];
+  /** Fields the server works out from a saved body (names of what its ids point at); they win over the body's. */
+  derive?: (fields: DocumentRow) => DocumentRow;
   /** The first failing submit check's message, if any. */
   submitCheck?: (body: DocumentRow) => string | undefined;
   messages: {
@@ -104,8 +108,8 @@ const STALE = '数据已被修改，请刷新后重试';
 
 export function createDocumentArea(config: DocumentAreaConfig): DocumentArea {
   const id = config.idField ?? 'pid';
-  const { draft, versionField, createdField } = config;
-  const serverFields = [id, createdField, draft?.field, versionField].filter((f): f is string => !!f);
+  const { draft, versionField, createdField, owner } = config;
+  const serverFields = [id, createdField, draft?.field, versionField, owner?.field].filter((f): f is string => !!f);
   let own: DocumentRow[] = [];
   const store: DocumentStore = config.store ?? {
     all: () => own,
@@ -120,14 +124,15 @@ export function createDocumentArea(config: DocumentAreaConfig): DocumentArea {
   }
   reset();
 
-  const find = (value: unknown) => store.all().find((r) => r[id] === textOf(value));
+  const owned = (row: DocumentRow) => !owner || row[owner.field] === owner.id;
+  const find = (value: unknown) => store.all().find((r) => owned(r) && r[id] === textOf(value));
   const isOpen = (row: DocumentRow) => !draft || row[draft.field] === draft.open || (draft.alsoOpen ?? []).includes(row[draft.field]);
 
   /** What a save may set: the id, state, version and time stay the server's. */
   function fieldsOf(body: DocumentRow): DocumentRow {
     const fields = Object.fromEntries(Object.entries(body).filter(([k]) => !serverFields.includes(k)));
     for (const f of config.textFields ?? []) fields[f] = textOf(body[f]);
-    return fields;
+    return config.derive ? { ...fields, ...config.derive(fields) } : fields;
   }
 
   /** Why a write to the record is refused: it left the draft state, or the body's version is stale. */
@@ -145,7 +150,7 @@ export function createDocumentArea(config: DocumentAreaConfig): DocumentArea {
       .filter(([value]) => value !== '');
     const found = store
       .all()
-      .filter((row) => active.every(([value, match]) => match(row, value)))
+      .filter((row) => owned(row) && active.every(([value, match]) => match(row, value)))
       .sort((a, b) => Number(b[createdField]) - Number(a[createdField]))
       .map((row) => ({ ...row }));
     return { data: pageOf(found, config.pageShape ?? 'records', req.query, req.body) };
@@ -161,6 +166,7 @@ export function createDocumentArea(config: DocumentAreaConfig): DocumentArea {
     const row: DocumentRow = { ...fieldsOf(req.body), [id]: String(nextId++), [createdField]: Date.now() };
     if (draft) row[draft.field] = draft.open;
     if (versionField) row[versionField] = 1;
+    if (owner) row[owner.field] = owner.id;
     store.add(row);
     return { data: row[id] };
   }
