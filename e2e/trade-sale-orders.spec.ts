@@ -252,6 +252,7 @@ test.describe('purchase-sale order edit page', () => {
     standIn.script({ method: 'GET', path: PRICE, data: 0.1, times: 1 })
     await topPage(page).locator('[data-test="add-line"]').click()
     await chooseSku(page, 1, '六类网线 305 米/箱')
+    await expect(line(page, 1).locator('[data-test="line-price"]')).toHaveText('0.1')
     await typeNum(page, 1, '1')
     await expect(topPage(page).locator('[data-test="lines-total"]')).toHaveText('购销订单总额（元）：37.60')
     await radio(page, 'settlementCycle', '其他')
