@@ -12,6 +12,7 @@ import { buyingHandlers } from './buying';
 import { catalogueHandlers } from './catalogue';
 import { catalogueListHandlers } from './catalogue-lists';
 import { fileHandlers } from './files';
+import { financePaymentHandlers } from './finance-payments';
 import { financeRecordHandlers } from './finance-records';
 import { homeHandlers } from './home';
 import { principalHandlers } from './principal';
@@ -32,6 +33,7 @@ export const handlers: Handler[] = [
   ...businessInquiryHandlers,
   ...businessQuoteHandlers,
   ...financeRecordHandlers,
+  ...financePaymentHandlers,
   ...remarkHandlers,
   ...homeHandlers,
   ...writeoffHandlers,
