@@ -15,8 +15,11 @@ import { fileHandlers } from './files';
 import { financePaymentHandlers } from './finance-payments';
 import { financeRecordHandlers } from './finance-records';
 import { homeHandlers } from './home';
+import { logisticsHandlers } from './logistics';
 import { principalHandlers } from './principal';
+import { principalBookHandlers } from './principal-books';
 import { remarkHandlers } from './remarks';
+import { stationMessageHandlers } from './station-messages';
 import { writeoffHandlers } from './writeoff';
 
 export const handlers: Handler[] = [
@@ -25,6 +28,8 @@ export const handlers: Handler[] = [
   ...accountHandlers,
   ...addressHandlers,
   ...principalHandlers,
+  ...principalBookHandlers,
+  ...stationMessageHandlers,
   ...catalogueHandlers,
   ...catalogueListHandlers,
   ...buyingHandlers,
@@ -32,6 +37,7 @@ export const handlers: Handler[] = [
   ...businessTechnicalHandlers,
   ...businessInquiryHandlers,
   ...businessQuoteHandlers,
+  ...logisticsHandlers,
   ...financeRecordHandlers,
   ...financePaymentHandlers,
   ...remarkHandlers,
