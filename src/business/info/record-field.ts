@@ -5,6 +5,8 @@ export interface RecordField {
   value: unknown
   /** What an absent or empty value shows: "-" (default), "-" also for a zero, or nothing. */
   empty?: 'dash' | 'dashForZero' | 'blank'
+  /** The value is a stored picture's path, drawn under the label when set. */
+  picture?: boolean
 }
 
 export interface RecordSection {
