@@ -68,6 +68,8 @@ export interface DocumentAreaConfig {
   draft?: { field: string; open: unknown; done: unknown };
   /** A number field that edit and submit must send back unchanged and that counts up on each; 1 on add. */
   versionField?: string;
+  /** Fields a record made by add starts with, the server's own (they win over the body's). */
+  newFields?: () => DocumentRow;
   /** Fields always kept as text, absent ones as '' (e.g. a name the list filters on). */
   textFields?: string[];
   /** The first failing submit check's message, if any. */
@@ -143,7 +145,7 @@ export function createDocumentArea(config: DocumentAreaConfig): DocumentArea {
 
   function add(req: ApiRequest): ApiReply {
     if (!isRecord(req.body)) return failed(BAD_REQUEST);
-    const row: DocumentRow = { ...fieldsOf(req.body), [id]: String(nextId++), [createdField]: Date.now() };
+    const row: DocumentRow = { ...fieldsOf(req.body), ...config.newFields?.(), [id]: String(nextId++), [createdField]: Date.now() };
     if (draft) row[draft.field] = draft.open;
     if (versionField) row[versionField] = 1;
     rows.push(row);

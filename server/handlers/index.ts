@@ -11,7 +11,10 @@ import { businessTechnicalHandlers } from './business-technical';
 import { buyingHandlers } from './buying';
 import { catalogueHandlers } from './catalogue';
 import { catalogueListHandlers } from './catalogue-lists';
+import { channelCustomerHandlers } from './channel-customers';
+import { contractHandlers } from './contracts';
 import { fileHandlers } from './files';
+import { financeApplyHandlers } from './finance-apply';
 import { homeHandlers } from './home';
 import { principalHandlers } from './principal';
 import { remarkHandlers } from './remarks';
@@ -30,6 +33,9 @@ export const handlers: Handler[] = [
   ...businessTechnicalHandlers,
   ...businessInquiryHandlers,
   ...businessQuoteHandlers,
+  ...financeApplyHandlers,
+  ...contractHandlers,
+  ...channelCustomerHandlers,
   ...remarkHandlers,
   ...homeHandlers,
   ...writeoffHandlers,
