@@ -28,7 +28,7 @@ const STATES = [2, 1, 3, 4, 2, 0, 3, 8, 2, 5];
 
 function seed(): DocumentRow[] {
   return NAMES.map((contractName, i) => {
-    const own = i < 20;
+    const own = i < 23;
     const created = START - i * 3 * DAY;
     const signed = STATES[i % STATES.length] >= 2;
     return {
