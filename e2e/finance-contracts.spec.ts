@@ -84,7 +84,7 @@ test.describe('contract list', () => {
   })
 
   for (const end of ['range-start', 'range-end'] as const) {
-    test(`only the ${end === 'range-start' ? 'start' : 'end'} day: "请选择签署有效期限", the popup stays, nothing is sent`, async ({ page, standIn }) => {
+    test(`only the ${end === 'range-start' ? 'start' : 'end'} day: "请选择签署有效期限", the popup stays, nothing is sent`, async ({ page }) => {
       await watchReplies(page)
       await openList(page)
       await openFilter(page)

@@ -3,7 +3,7 @@ import { navigateTo } from '@/platform/host'
 import type { BusinessListConfig } from '@/business/list/list-config'
 import { pageUrl } from '@/utils/util/links'
 
-export const CUSTOMER_PAGE = '/package-user/pages/user-channel/user-customer/user-customer-info/user-customer-info'
+const CUSTOMER_PAGE = '/package-user/pages/user-channel/user-customer/user-customer-info/user-customer-info'
 export const customerDetailUrl = (pid: string) => `/principal/custom/detail/${encodeURIComponent(pid)}`
 export const CATEGORY_DICT = 'CUSTOMER_CATEGORY'
 

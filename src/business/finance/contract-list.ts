@@ -3,7 +3,7 @@ import type { BusinessListConfig, FilterOption } from '@/business/list/list-conf
 import { request } from '@/utils/http'
 import { userDetailsMainId } from '@/utils/util/main-id'
 
-export const CONTRACT_PAGE = '/package-user/pages/user-contract/user-contract-info/user-contract-info'
+const CONTRACT_PAGE = '/package-user/pages/user-contract/user-contract-info/user-contract-info'
 const CLASSIFICATIONS = '/contract/classification/list'
 const STATUS_DICT = 'CONTRACT_STATUS'
 const CREATE_TYPE_DICT = 'CONTRACT_CREATE_TYPE'
@@ -19,7 +19,7 @@ export interface ContractRow {
 }
 
 /** A reply's classifications as picker entries (`classificationName`, `pid`). */
-export function classificationOptions(data: unknown): FilterOption[] {
+function classificationOptions(data: unknown): FilterOption[] {
   if (!Array.isArray(data)) return []
   return data
     .filter((c): c is Record<string, unknown> => typeof c === 'object' && c !== null)
