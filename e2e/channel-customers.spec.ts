@@ -192,7 +192,7 @@ test.describe('channel customer detail', () => {
     await afterReply(page, CUSTOMER(customerId(7)))
     await allAnswered(page)
     await expect(topPage(page).locator('.record-view')).toHaveCount(1)
-    expect(standIn.requests(ENTITY('{id}')).map((r) => r.path)).toEqual([ENTITY(entityId(5))])
+    expect(standIn.requests().filter((r) => r.path.startsWith('/principal/info')).map((r) => r.path)).toEqual([ENTITY(entityId(5))])
   })
 
   test('a failed customer record shows the empty block and asks nothing more; a failed area lookup keeps the detail', async ({ page, standIn }) => {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform/host', async (real) => ({ ...(await real<object>()), navigateTo: vi.fn() }))
-const { customerLink, customerRecord } = await import('./customer')
+const { customerDetailUrl, customerLink, customerRecord } = await import('./customer')
 
 const OWN = { pid: 'C1', account: 'own', mainId: 'M-own', mainName: '自有主体', mainType: '10', mobile: '13900000000', name: '自有联系人', channelType: '2' }
 
@@ -37,5 +37,9 @@ describe('the detail link', () => {
     ['an empty accountId: no mainId', { pid: 'C3', accountId: '', type: '10' }, '?pid=C3&type=10&viewType=detail'],
   ])('%s', (_n, row, query) => {
     expect(customerLink(row)).toBe(`/package-user/pages/user-channel/user-customer/user-customer-info/user-customer-info${query}`)
+  })
+
+  it('the record path encodes its id', () => {
+    expect(customerDetailUrl('C/1?x')).toBe('/principal/custom/detail/C%2F1%3Fx')
   })
 })
