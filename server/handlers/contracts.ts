@@ -53,6 +53,13 @@ function seed(): DocumentRow[] {
       validityStartDate: created + 5 * DAY,
       validityEndDate: created + 370 * DAY,
       contractType: 'C01',
+      effectiveStartDate: created + 5 * DAY,
+      effectiveEndDate: created + 370 * DAY,
+      warrantyDay: 365,
+      updaterName: '林雨',
+      // the contract file whose pages the detail previews
+      fileOriPath: 'file-test/c/x.pdf',
+      fileCompletePath: '',
     };
   });
 }
@@ -79,6 +86,12 @@ const contracts = createDocumentArea({
   createdField: 'createTime',
   messages: { missing: '合同不存在' },
 });
+
+/** A listed contract by id, for the contract view; undefined when there is none. */
+export const listedContract = (pid: string): DocumentRow | undefined => {
+  const row = contracts.rows().find((r) => r.pid === pid);
+  return row && { ...row };
+};
 
 export const contractHandlers: Handler[] = [
   ...contracts.handlers,

@@ -15,6 +15,7 @@ import { channelCustomerHandlers } from './channel-customers';
 import { contractHandlers } from './contracts';
 import { fileHandlers } from './files';
 import { financeApplyHandlers } from './finance-apply';
+import { financeRecordHandlers } from './finance-records';
 import { homeHandlers } from './home';
 import { principalHandlers } from './principal';
 import { remarkHandlers } from './remarks';
@@ -33,6 +34,7 @@ export const handlers: Handler[] = [
   ...businessTechnicalHandlers,
   ...businessInquiryHandlers,
   ...businessQuoteHandlers,
+  ...financeRecordHandlers,
   ...financeApplyHandlers,
   ...contractHandlers,
   ...channelCustomerHandlers,
