@@ -24,6 +24,11 @@ describe('contracts', () => {
     expect((await get(`${LIST}?${query}`)).total).toBe(total);
   });
 
+  it('a listed contract opens in the contract view', async () => {
+    const [first] = (await get(`${LIST}?userId=1790000000000300001`)).records;
+    expect(await get(`/contract/contract/view/${first.pid}`)).toMatchObject({ pid: first.pid, contractName: first.contractName, fileOriPath: 'file-test/c/x.pdf' });
+  });
+
   it('offers three classifications', async () => {
     expect(await get('/contract/classification/list')).toEqual([
       { pid: '1790000000000900001', classificationName: '采购合同' },

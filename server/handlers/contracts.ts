@@ -23,8 +23,14 @@ const NAMES = [
   '医院洁净工程框架协议', '手术室净化设备采购合同', '净化空调维保服务合同', '洁净门窗供货合同', '医用气体管道采购合同',
 ];
 const SIGNATORIES = ['苏州恒达工业装备有限公司、Velmora 供应链管理有限公司', '杭州澜湖智能科技有限公司、Velmora 供应链管理有限公司'];
-/** Contract states, one ("8") the dictionary lacks. */
-const STATES = [2, 1, 3, 4, 2, 0, 3, 8, 2, 5];
+/** The purchase-sale orders the contracts belong to. */
+const ORDERS = [
+  { orderId: 'XS2026110300011', orderName: '苏州厂房钢结构材料采购' },
+  { orderId: 'XS2026111200023', orderName: '冷链仓储制冷机组采购' },
+  { orderId: 'XS2026112000037', orderName: '办公楼弱电线缆采购' },
+];
+/** Contract states, one ("7") the dictionary lacks. */
+const STATES = [2, 1, 3, 4, 2, 0, 3, 7, 2, 5];
 
 function seed(): DocumentRow[] {
   return NAMES.map((contractName, i) => {
@@ -53,6 +59,7 @@ function seed(): DocumentRow[] {
       validityStartDate: created + 5 * DAY,
       validityEndDate: created + 370 * DAY,
       contractType: 'C01',
+      contractOrderVo: ORDERS[i % ORDERS.length],
       effectiveStartDate: created + 5 * DAY,
       effectiveEndDate: created + 370 * DAY,
       warrantyDay: 365,
