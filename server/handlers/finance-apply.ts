@@ -28,8 +28,8 @@ const applications = createDocumentArea({
   firstNewId: 1790000000000809001n,
   seed,
   createdField: 'createTime',
-  // a new application waits for review
-  newFields: () => ({ state: '2' }),
+  // a new application waits for review, whatever the body says
+  derive: () => ({ state: '2' }),
   messages: { missing: '申请不存在' },
 });
 

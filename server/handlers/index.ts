@@ -17,8 +17,11 @@ import { fileHandlers } from './files';
 import { financeApplyHandlers } from './finance-apply';
 import { financeRecordHandlers } from './finance-records';
 import { homeHandlers } from './home';
+import { logisticsHandlers } from './logistics';
 import { principalHandlers } from './principal';
+import { principalBookHandlers } from './principal-books';
 import { remarkHandlers } from './remarks';
+import { stationMessageHandlers } from './station-messages';
 import { writeoffHandlers } from './writeoff';
 
 export const handlers: Handler[] = [
@@ -27,6 +30,8 @@ export const handlers: Handler[] = [
   ...accountHandlers,
   ...addressHandlers,
   ...principalHandlers,
+  ...principalBookHandlers,
+  ...stationMessageHandlers,
   ...catalogueHandlers,
   ...catalogueListHandlers,
   ...buyingHandlers,
@@ -34,6 +39,7 @@ export const handlers: Handler[] = [
   ...businessTechnicalHandlers,
   ...businessInquiryHandlers,
   ...businessQuoteHandlers,
+  ...logisticsHandlers,
   ...financeRecordHandlers,
   ...financeApplyHandlers,
   ...contractHandlers,
