@@ -11,7 +11,10 @@ import { businessTechnicalHandlers } from './business-technical';
 import { buyingHandlers } from './buying';
 import { catalogueHandlers } from './catalogue';
 import { catalogueListHandlers } from './catalogue-lists';
+import { channelCustomerHandlers } from './channel-customers';
+import { contractHandlers } from './contracts';
 import { fileHandlers } from './files';
+import { financeApplyHandlers } from './finance-apply';
 import { financePaymentHandlers } from './finance-payments';
 import { financeRecordHandlers } from './finance-records';
 import { homeHandlers } from './home';
@@ -40,6 +43,9 @@ export const handlers: Handler[] = [
   ...logisticsHandlers,
   ...financeRecordHandlers,
   ...financePaymentHandlers,
+  ...financeApplyHandlers,
+  ...contractHandlers,
+  ...channelCustomerHandlers,
   ...remarkHandlers,
   ...homeHandlers,
   ...writeoffHandlers,
