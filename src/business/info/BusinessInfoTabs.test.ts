@@ -63,3 +63,18 @@ describe('BusinessInfoTabs', () => {
     expect(starts).toEqual([])
   })
 })
+
+it('with firstOnArrival the record\'s arrival shows and starts the first tab, whichever was tapped', async () => {
+  starts.length = 0
+  made = 0
+  const wrapper = mount(BusinessInfoTabs, { props: { tabs, record: {}, recordId: '', ready: false, firstOnArrival: true } })
+  await flushPromises()
+  await wrapper.findAll('.van-tab')[1].trigger('click')
+  await flushPromises()
+  expect(starts).toEqual([])
+  const record = { pid: '9' }
+  await wrapper.setProps({ record, recordId: '9', ready: true })
+  await flushPromises()
+  expect(wrapper.find('.tab-body').text()).toBe('first')
+  expect(starts.map(([tab, , given]) => [tab, given])).toEqual([['first', record]])
+})
