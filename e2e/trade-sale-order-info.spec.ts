@@ -17,9 +17,9 @@ const basic = (page: Page) =>
     .first()
     .locator('.record-view__line')
     .evaluateAll((rows) => rows.map((r) => `${r.querySelector('.record-view__label')?.textContent}|${r.querySelector('.record-view__value')?.textContent}`))
-const cardRows = (page: Page, locator: ReturnType<typeof topPage>) =>
+const cardRows = (locator: ReturnType<typeof topPage>) =>
   locator.locator('.line-card__row').evaluateAll((rows) => rows.map((r) => `${r.querySelector('.line-card__label')?.textContent}${r.querySelector('.line-card__value')?.textContent}`))
-const totals = (page: Page) => cardRows(page, topPage(page).locator('[data-test="order-totals"]'))
+const totals = (page: Page) => cardRows(topPage(page).locator('[data-test="order-totals"]'))
 
 async function shot(page: Page, name: string): Promise<void> {
   const height = await topPage(page).locator('.page-frame__scroll').evaluate((el) => el.scrollHeight)
@@ -64,7 +64,7 @@ test.describe('order tab', () => {
       '签收总数量：1.00',
     ])
     const second = topPage(page).locator('[data-test="line-card"]').nth(1)
-    expect((await cardRows(page, second)).slice(-5)).toEqual(['购销金额（元）：1419.60', '未通知发货数量：3', '已通知发货数量：-', '在途数量：-', '签收数量：-'])
+    expect((await cardRows(second)).slice(-5)).toEqual(['购销金额（元）：1419.60', '未通知发货数量：3', '已通知发货数量：-', '在途数量：-', '签收数量：-'])
     await expect(topPage(page).locator('.attachment-list')).toContainText('厂房收货平面图.svg')
     await shot(page, 'order')
   })
