@@ -62,7 +62,7 @@ export interface FeedbackDriver {
 }
 
 export interface Feedback {
-  /** Queued: a toast shows after the ones before it have faded out. */
+  /** Queued: a toast shows after the ones before it have faded out; a text showing or queued is not queued again. */
   showToast(options: ToastOptions | string): void
   showLoading(options?: LoadingOptions): void
   hideLoading(): void
@@ -82,17 +82,18 @@ const realTimers: Timers = {
 
 export function createFeedback(driver: () => FeedbackDriver, timers: Timers = realTimers): Feedback {
   const toasts: Required<ToastOptions>[] = []
-  let showing = false
+  /** The text on screen (until it has left), undefined when none. */
+  let showing: string | undefined
   let loading: Closable | undefined
   let modalChain: Promise<unknown> = Promise.resolve()
 
   function nextToast(): void {
     const options = toasts.shift()
     if (!options) {
-      showing = false
+      showing = undefined
       return
     }
-    showing = true
+    showing = options.title
     // the next one waits until this one has left the screen, so two never overlap
     let advanced = false
     let latest: unknown
@@ -112,13 +113,16 @@ export function createFeedback(driver: () => FeedbackDriver, timers: Timers = re
   return {
     showToast(input) {
       const options = typeof input === 'string' ? { title: input } : input
+      const title = String(options.title ?? '')
+      // a repeated failure (a poll, a retry) says it once, not once per attempt
+      if (showing === title || toasts.some((t) => t.title === title)) return
       toasts.push({
-        title: String(options.title ?? ''),
+        title,
         icon: options.icon ?? 'none',
         duration: options.duration && options.duration > 0 ? options.duration : TOAST_DURATION,
         mask: !!options.mask,
       })
-      if (!showing) nextToast()
+      if (showing === undefined) nextToast()
     },
     showLoading(options = {}) {
       loading?.close()
