@@ -25,6 +25,8 @@ export function useBusinessInfo(config: BusinessInfoConfig) {
   const saveing = ref(false)
   /** Save guard: one save per tap. */
   const saving = ref(false)
+  /** The held record (or a new one's defaults) is in the form: until then the page shows blocks and its buttons wait. */
+  const isLoaded = ref(false)
   let attachments: AttachmentSource | undefined
 
   const isDetail = computed(() => viewType.value === 'detail')
@@ -66,7 +68,7 @@ export function useBusinessInfo(config: BusinessInfoConfig) {
   }
 
   async function saveInfo(): Promise<void> {
-    if (saving.value || saveing.value) return
+    if (!isLoaded.value || saving.value || saveing.value) return
     saving.value = true
     try {
       if (await saveRequest()) blockingToast('保存成功')
@@ -76,7 +78,7 @@ export function useBusinessInfo(config: BusinessInfoConfig) {
   }
 
   async function submitInfo(): Promise<void> {
-    if (saveing.value || saving.value) return
+    if (!isLoaded.value || saveing.value || saving.value) return
     for (const check of config.checks ?? []) {
       const message = check(baseForm.value)
       if (message) {
@@ -104,10 +106,12 @@ export function useBusinessInfo(config: BusinessInfoConfig) {
     viewType.value = VIEW_TYPES.includes(query.viewType as ViewType) ? (query.viewType as ViewType) : 'add'
     if (query.pid) {
       addrId.value = query.pid
-      await loadRecord()
-    } else if (viewType.value === 'add') {
-      await config.prepareNew?.(baseForm.value)
+      // a record that did not arrive is never edited over blank fields
+      isLoaded.value = await loadRecord()
+      return
     }
+    if (viewType.value === 'add') await config.prepareNew?.(baseForm.value)
+    isLoaded.value = true
   })
 
   return {
@@ -117,6 +121,7 @@ export function useBusinessInfo(config: BusinessInfoConfig) {
     baseForm,
     saveing,
     saving,
+    isLoaded,
     title,
     saveInfo,
     submitInfo,
