@@ -201,6 +201,21 @@ test.describe('contract step', () => {
     await expectPage(page, 'pages/my/my')
   })
 
+  for (const [rate, own] of [
+    ['prepaymentRate', 'prepaymentAmount'],
+    ['interimPaymentRate', 'interimPaymentAmount'],
+    ['finalPaymentRate', 'finalPaymentAmount'],
+  ]) {
+    test(`${rate} fills ${own} and no other amount`, async ({ page }) => {
+      await toContract(page)
+      await option(page, 'settlementCycle', '其他（自定义付款条件）').click()
+      await top(page).locator(`[data-test="${rate}"]`).fill('0.2')
+      await top(page).locator(`[data-test="${rate}"]`).blur()
+      const amounts = ['prepaymentAmount', 'interimPaymentAmount', 'finalPaymentAmount']
+      for (const amount of amounts) await expect(top(page).locator(`[data-test="${amount}"]`), amount).toHaveValue(amount === own ? '200.00' : '')
+    })
+  }
+
   test('ticks go out in tick order; unticking removes id and name; radios change; other shows the seven inputs', async ({ page, standIn }) => {
     await toContract(page)
     await option(page, 'categories', '办公耗材').click()
