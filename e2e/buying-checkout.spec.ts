@@ -34,7 +34,9 @@ test.describe('order confirmation', () => {
     await expect(lines.nth(1).locator('[data-test="remark"] input')).toHaveCount(2)
     await expect(lines.nth(1).locator('[data-test="remark"]').first()).toContainText('开票抬头*')
     await expect(lines.nth(1).locator('input').first()).toHaveAttribute('placeholder', '请输入开票抬头')
-    await expect(lines.nth(1).locator('input').first()).toHaveAttribute('maxlength', '20')
+    // at most 20 characters, an emoji sequence counted as one
+    await lines.nth(1).locator('input').first().fill('抬'.repeat(19) + '👨‍👩‍👧' + '头头')
+    await expect(lines.nth(1).locator('input').first()).toHaveValue('抬'.repeat(19) + '👨‍👩‍👧')
     await expect(top(page).locator('[data-test="goods-total"]')).toHaveText('￥318.70')
     await expect(top(page).locator('[data-test="actual-total"]')).toHaveText('￥318.70')
   })
