@@ -315,9 +315,10 @@ test.describe('sign-out and cancellation', () => {
       ravoRouteUrlAfterLogin: '/pages/cart/cart',
       ravoBrowseCategoryId: '7',
     }
-    const device = { ravoIsPrivacy: 1, ravoLang: 'zh_CN', ravoUuid: 'device-1', ravoProdSearchHistory: [{ name: '阀门' }], ravoShopSearchHistory: [{ name: '五金' }] }
+    const device: Record<string, unknown> = { ravoIsPrivacy: 1, ravoLang: 'zh_CN', ravoProdSearchHistory: [{ name: '阀门' }], ravoShopSearchHistory: [{ name: '五金' }] }
     await signedIn(page, { ...handOvers, ...device })
     await openApp(page, '/pages/my/my')
+    device.ravoUuid = await stored(page, 'ravoUuid')
     await topPage(page).locator('[data-test="logout"]').click()
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
     for (const key of [...SIGNED_OUT_KEYS, ...Object.keys(handOvers)]) expect(await stored(page, key), key).toBeNull()

@@ -239,12 +239,15 @@ test.describe('product detail', () => {
     ['an HTTP 500', { status: 500 }],
     ['a dropped request', { drop: true }],
   ] as const) {
-    test(`${name} leaves the page empty`, async ({ page, standIn }) => {
+    test(`${name} leaves the page without product values: blocks stay, "加入购物车" stays disabled`, async ({ page, standIn }) => {
       standIn.script({ method: 'GET', path: '/shop/web/product/info/detail/P1001', ...script })
       await openApp(page, '/pages/detail/detail?spuId=P1001')
       await expect.poll(() => standIn.requests('/shop/web/product/info/detail/P1001').length).toBe(1)
       await page.waitForTimeout(500)
-      await expect(frame(page).getByTestId('spu-name')).toHaveText('')
+      await expect(frame(page).getByTestId('detail-skeleton')).toBeVisible()
+      await expect(frame(page).getByTestId('spu-name')).toHaveCount(0)
+      await expect(frame(page)).not.toContainText('￥0.00')
+      await expect(frame(page).getByTestId('open-sheet')).toBeDisabled()
       await expect(page.locator('.confirm-pop')).toBeHidden()
     })
   }
