@@ -1,7 +1,7 @@
 // The project list on the business list pattern: paging, empty and end notes, reloads on show,
 // the filter popup, delete, remarks, pull-down, overtaken and failed loads.
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, topPage } from './fixtures'
+import { test, expect, afterReply, openApp, topPage, watchReplies } from './fixtures'
 import { LIST, LIST_API, NOTES_READ, NOTES_SAVE, cards, dialog, expectPage, listPage, project, signIn, tapMask, toBottom, toast } from './business-helpers'
 
 const pagesAsked = (standIn: { requests(f: string): { query: Record<string, unknown> }[] }) => standIn.requests(LIST_API).map((r) => Number(r.query.current))
@@ -217,6 +217,32 @@ test.describe('project list', () => {
       await expect(endText(page)).toHaveCount(0)
     })
   }
+
+  test('a second copy of the list over the first keeps its filter to itself', async ({ page, standIn }) => {
+    await watchReplies(page)
+    await openList(page)
+    await page.evaluate((a) => (location.hash = a), `${LIST}?copy=2`)
+    await expect(page.locator('section.page-frame')).toHaveCount(2)
+    await afterReply(page, LIST_API, 2)
+    await expect(cards(page)).toHaveCount(10)
+    await openFilter(page)
+    await sheet(page).locator('[data-test="filter-name"] input').fill('改造')
+    await sheet(page).locator('[data-test="filter-confirm"]').click()
+    await expect(cards(page)).toHaveCount(3)
+
+    await page.goBack()
+    await expect(page.locator('section.page-frame')).toHaveCount(1)
+    await afterReply(page, LIST_API, 4)
+    await expect(cards(page)).toHaveCount(10)
+    expect(standIn.requests(LIST_API).map((r) => r.query)).toEqual([
+      { current: '1', size: '10' },
+      { current: '1', size: '10' },
+      { name: '改造', pid: '', current: '1', size: '10' },
+      { current: '1', size: '10' },
+    ])
+    await openFilter(page)
+    await expect(sheet(page).locator('[data-test="filter-name"] input')).toHaveValue('')
+  })
 
   test('"新增" opens the form for a new project; the chat button opens the service chat', async ({ page }) => {
     await openList(page)

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
-import { createStandIn, defaultDistDir, type RecordedRequest, type RequestFilter, type Script } from '../server/stand-in';
+import { createStandIn, defaultDistDir, type ChatSocketControl, type RecordedRequest, type RequestFilter, type Script } from '../server/stand-in';
 
 export interface StandInControl {
   /** Base url of this worker's stand-in (also the test's baseURL). */
@@ -10,6 +10,8 @@ export interface StandInControl {
   requests(filter?: string | RequestFilter): RecordedRequest[];
   /** Queue scripted answers; they win over fixtures. */
   script(scripts: Script | Script[]): void;
+  /** The chat socket: frames the app sent, pushes, server closes, refused upgrades. */
+  socket: ChatSocketControl;
   /** Forget requests and scripts (done before every test). */
   reset(): void;
 }
@@ -45,6 +47,7 @@ export const test = base.extend<{ standIn: StandInControl; consentGiven: boolean
         url,
         requests: (filter) => control.requests(filter),
         script: (scripts) => control.script(scripts),
+        socket: control.socket,
         reset: () => control.reset(),
       });
     },

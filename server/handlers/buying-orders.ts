@@ -17,6 +17,7 @@ export interface OrderLine {
   skuName: string;
   price: number;
   num: number;
+  sumPrice?: number;
   skuInfo: string;
 }
 
@@ -51,7 +52,8 @@ export interface Order {
 
 const MINUTE = 60_000;
 const pic = (name: string) => `/files/buying/${name}.svg`;
-const skuInfo = (spuName: string, attributeValue: string, img: string, productId: number) => JSON.stringify({ imgPcUrl: pic(img), spuName, attributeValue, productId });
+const skuInfo = (spuName: string, attributeValue: string, img: string, productId: number, marketPrice: number) =>
+  JSON.stringify({ imgPcUrl: pic(img), spuName, attributeValue, productId, marketPrice });
 
 const line = (pid: string, spuName: string, skuName: string, price: number, num: number, img: string, productId: number): OrderLine => ({
   pid,
@@ -59,7 +61,8 @@ const line = (pid: string, spuName: string, skuName: string, price: number, num:
   skuName,
   price,
   num,
-  skuInfo: skuInfo(spuName, skuName, img, productId),
+  sumPrice: Math.round(price * num * 100) / 100,
+  skuInfo: skuInfo(spuName, skuName, img, productId, price),
 });
 
 const node = (pid: string, name: string, fundType: string, unpaidAmount: number): PayNode => ({ pid, name, fundType, unpaidAmount });

@@ -10,6 +10,7 @@ import { catalogueHandlers } from './catalogue';
 import { catalogueListHandlers } from './catalogue-lists';
 import { fileHandlers } from './files';
 import { homeHandlers } from './home';
+import { principalHandlers } from './principal';
 import { writeoffHandlers } from './writeoff';
 
 export const handlers: Handler[] = [
@@ -17,6 +18,7 @@ export const handlers: Handler[] = [
   ...fileHandlers,
   ...accountHandlers,
   ...addressHandlers,
+  ...principalHandlers,
   ...catalogueHandlers,
   ...catalogueListHandlers,
   ...buyingHandlers,
