@@ -1,6 +1,6 @@
 // The result page inside the WeChat payment page, on a build that names that page's origin
 // (built once by global-setup.ts).
-import { test as base, expect } from './fixtures'
+import { test as base, expect, allAnswered } from './fixtures'
 import type { Page } from '@playwright/test'
 import { createStandIn, type StandIn } from '../server/stand-in'
 import { FRAMED_DIST_DIR, FRAMED_PAY_ORIGIN, FRAMED_SITE_BASE as SITE } from './global-setup'
@@ -71,7 +71,7 @@ test.describe('result page inside the WeChat payment page', () => {
     const frame = await parentOn(page, standIn, standIn.url.replace('127.0.0.1', 'localhost'), framed.app)
     await expect(frame.locator('[data-test="result-text"]')).toBeVisible()
     await frame.locator('[data-test="home"]').dispatchEvent('click')
-    await page.waitForTimeout(300)
+    await allAnswered(page)
     expect(await got(page)).toEqual([])
   })
 })

@@ -302,11 +302,11 @@ test.describe('sending in the chat', () => {
   })
 
   test('the product card: promotion mark and SKU price; sent over typed text, with the chat SKU, and opening the product', async ({ page, standIn }) => {
-    await openChat(page, 'shopid=0&prodid=P2001&skuId=P2001-S1&supplierId=SUP-B02&bizNickName=%E7%A7%91%E9%94%90')
+    await openChat(page, 'shopid=0&prodid=4001&skuId=4001-S1&supplierId=SUP-B02&bizNickName=%E7%A7%91%E9%94%90')
     const offer = list(page).locator('.entry__offer')
     await expect(offer).toContainText('促销不锈钢球阀 限时特惠装')
     await expect(offer.locator('.card-row__amount')).toHaveText('￥49.90')
-    expect(standIn.requests('/shop/web/product/info/detail/P2001')[0]!.query).toEqual({ spuId: 'P2001' })
+    expect(standIn.requests('/shop/web/product/info/detail/4001')[0]!.query).toEqual({ spuId: '4001' })
     expect(standIn.requests('/im/im/conversations')[0]).toMatchObject({ method: 'POST', query: { pageSize: '50', supplierId: 'SUP-B02' }, body: {} })
     await input(page).fill('这个有现货吗')
     await offer.getByText('发送链接').click()
@@ -314,13 +314,13 @@ test.describe('sending in the chat', () => {
     await expect.poll(() => messages(standIn).length).toBe(1)
     const frame = messages(standIn)[0]!
     expect(frame).toMatchObject({ toId: '000001', msgType: 0, bizNickName: '科锐', sendType: 1 })
-    expect(JSON.parse(frame.content as string)).toMatchObject({ spuId: 'P2001', prodName: '不锈钢球阀 限时特惠装', skuId: 'P2001-S1', actualTotal: 66, skuInfo: { pid: 'P2001-S1', promotionPrice: 49.9 } })
+    expect(JSON.parse(frame.content as string)).toMatchObject({ spuId: '4001', prodName: '不锈钢球阀 限时特惠装', skuId: '4001-S1', actualTotal: 66, skuInfo: { pid: '4001-S1', promotionPrice: 49.9 } })
     const own = list(page).locator('.entry__bubble--card').last()
     await expect(own).toContainText('促销不锈钢球阀 限时特惠装')
     await expect(own.locator('.card-row__amount')).toHaveText('￥49.90')
     await offer.locator('.card-row').click()
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/detail/detail')
-    expect(page.url()).toContain('detail?spuId=P2001&skuProductPid=P2001-S1')
+    expect(page.url()).toContain('detail?spuId=4001&skuProductPid=4001-S1')
   })
 
   test('a points product card opens the points detail; a product without the chat SKU shows its price and opens alone', async ({ page }) => {

@@ -13,7 +13,7 @@ const PAGE_SIZE = 10;
 const REPLY_DELAY = 300;
 const MINUTE = 60_000;
 
-export interface ChatFrame {
+interface ChatFrame {
   /** Index of the connection in `connections()`. */
   connection: number;
   /** The parsed frame, or its text when it is no JSON. */
@@ -68,7 +68,7 @@ const DESK_NAME = '平台客服-小维';
 const USER_NAME = '晓峰采购';
 
 /** 23 messages over yesterday and today, oldest first: texts both ways, a picture, a system line, an own card, unread ones. */
-export function seedMessages(now = Date.now()): ChatMessage[] {
+function seedMessages(now = Date.now()): ChatMessage[] {
   const day = new Date(now);
   day.setHours(0, 0, 0, 0);
   const yesterday = day.getTime() - 24 * 60 * MINUTE;
@@ -282,5 +282,3 @@ export function createChatSocket() {
     },
   };
 }
-
-export type ChatSocketServer = ReturnType<typeof createChatSocket>;

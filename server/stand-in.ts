@@ -18,7 +18,7 @@ import { createStaticFiles, filePathOf, sendText, sendUploaded } from './static'
 import type { StandIn, StandInOptions } from './types';
 
 export type * from './types';
-export type { ChatConnection, ChatFrame, ChatSocketControl } from './chat-socket';
+export type { ChatSocketControl } from './chat-socket';
 
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 export const defaultDistDir = join(repoRoot, 'dist');

@@ -32,7 +32,7 @@ export interface Handler {
   reset?(): void;
 }
 
-export interface MultipartFile {
+interface MultipartFile {
   field: string;
   filename: string;
   contentType: string;

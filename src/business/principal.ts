@@ -21,7 +21,7 @@ const VO_KEYS = ['principalEnterpriseVo', 'principalPersonalVo', 'principalEnter
 /** Top-level lists the form shows and edits: a reread keeps the form's own. */
 const SHOWN_LISTS = ['contactPersonList', 'fileList', 'financeFileList']
 
-export const CHANGE_DETAIL = '/principal/information/custom/change/detail/'
+const CHANGE_DETAIL = '/principal/information/custom/change/detail/'
 export const CERTIFIED = '/principal/information/custom/channel'
 export const CHANGE_ADD = '/principal/information/custom/change/add'
 export const CHANGE_EDIT = '/principal/information/custom/change/edit'
@@ -79,7 +79,7 @@ export async function loadPrincipal(kind: PrincipalKind): Promise<PrincipalRecor
  * record's top-level fields and its pending-values key, so the next save edits
  * that change. The values shown stay; a failed read changes nothing.
  */
-export async function adoptPendingChange(record: PrincipalRecord, kind: PrincipalKind): Promise<PrincipalRecord> {
+async function adoptPendingChange(record: PrincipalRecord, kind: PrincipalKind): Promise<PrincipalRecord> {
   const mainId = readMainId()
   const change = mainId ? await pendingChange(mainId) : undefined
   if (!change) return record

@@ -11,7 +11,7 @@ export interface ColumnOption {
   statusLabel?: string
 }
 
-export type ColumnFormatter = 'formatTime' | 'formatDate' | 'statusFormat' | 'numberFormat' | ''
+type ColumnFormatter = 'formatTime' | 'formatDate' | 'statusFormat' | 'numberFormat' | ''
 
 const isBlank = (v: unknown) => v === undefined || v === null || v === ''
 

@@ -6,7 +6,7 @@ import type { App } from 'vue'
 import { storage } from '@/platform/storage'
 import { Keys } from './storage-keys'
 
-export const LOCALE = 'zh_CN'
+const LOCALE = 'zh_CN'
 
 const zhCN = {
   index: {
@@ -118,7 +118,7 @@ const zhCN = {
   },
 } as const
 
-export type Messages = typeof zhCN
+type Messages = typeof zhCN
 export type IndexMessages = Messages['index']
 
 export interface I18n {

@@ -9,7 +9,7 @@ import 'vant/es/dialog/style'
 
 export { setNavigationBarTitle } from './host/navigation'
 
-export type ToastIcon = 'none' | 'success' | 'error'
+type ToastIcon = 'none' | 'success' | 'error'
 
 export interface ToastOptions {
   title: string
@@ -44,11 +44,11 @@ export interface ModalResult {
   cancel: boolean
 }
 
-export const TOAST_DURATION = 2000
+const TOAST_DURATION = 2000
 /** The queue goes on at the latest this long after closing a toast whose leaving was not reported. */
-export const TOAST_GONE_AT_LATEST = 600
+const TOAST_GONE_AT_LATEST = 600
 
-export interface Closable {
+interface Closable {
   close(): void
 }
 

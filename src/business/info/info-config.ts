@@ -19,6 +19,8 @@ export interface BusinessInfoConfig<F extends Form = Form> {
   formMode?: 'merge' | 'replace'
   /** Turns a loaded record into form fields and the member's own state; may await lookups. */
   toForm?: (record: Form) => F | Promise<F>
+  /** Runs once the loaded record is the form and the screen shows it. */
+  afterLoad?: (form: F) => void
   /** Readies a new record (add mode only). */
   prepareNew?: (form: F) => void | Promise<void>
   /** Sets the derived fields on the payload (a deep copy of the form). */

@@ -1,5 +1,5 @@
 /** State and actions of a business record page: load, save, submit. */
-import { computed, ref, type Ref } from 'vue'
+import { computed, nextTick, ref, type Ref } from 'vue'
 import { navigateBack, onLoad } from '@/platform/host'
 import { showToast } from '@/platform/feedback'
 import { request } from '@/utils/http'
@@ -42,6 +42,10 @@ export function useBusinessInfo<F extends Form = Form>(config: BusinessInfoConfi
     // without `toForm` the record is taken as the member's form
     const fields = config.toForm ? await config.toForm({ ...record }) : (record as F)
     baseForm.value = config.formMode === 'replace' ? { ...fields } : { ...baseForm.value, ...fields }
+    if (config.afterLoad) {
+      await nextTick()
+      config.afterLoad(baseForm.value)
+    }
     return true
   }
 

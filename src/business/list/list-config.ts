@@ -54,7 +54,7 @@ interface LinkBase<Row> {
 }
 
 /** Opens a record page with the card's `pid` and a `viewType`. */
-export interface OpenLink<Row> extends LinkBase<Row> {
+interface OpenLink<Row> extends LinkBase<Row> {
   action: 'edit' | 'detail'
   /** Default: the list's `infoPage`. */
   page?: string
@@ -65,7 +65,7 @@ export interface OpenLink<Row> extends LinkBase<Row> {
 /** A card link: opens a record page, a built-in action, or the member's own. */
 export type CardLink<Row = ListRow> = OpenLink<Row> | (LinkBase<Row> & { action: 'delete' | 'remarks' | ((row: Row) => void) })
 
-export interface ToolbarButton {
+interface ToolbarButton {
   text: string
   icon: string
   action: () => void

@@ -5,7 +5,7 @@
  */
 import type { ClientConfig, RequestOptions, UploadOptions } from './types'
 
-export const TOKEN_PATH = '/auth/oauth/token'
+const TOKEN_PATH = '/auth/oauth/token'
 const ACCEPT = 'application/json, text/plain, */*'
 const ACCEPT_LANGUAGE = 'zh-CN,zh-Hans;q=0.9'
 

@@ -3,7 +3,7 @@ import { timeBeApart, tsToDate } from '@/utils/util/date'
 import type { ChatEntry } from './chat-records'
 
 export const fullLabel = (time: number): string => tsToDate(time, 'M月D日 h:m')
-export const shortLabel = (time: number): string => tsToDate(time, 'h:m')
+const shortLabel = (time: number): string => tsToDate(time, 'h:m')
 
 /** Month and day equal (the year is not compared); a missing time is never the same day. */
 function sameDay(a: number | undefined, b: number | undefined): boolean {

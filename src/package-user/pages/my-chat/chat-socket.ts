@@ -9,9 +9,9 @@ import { isPlainRecord, parseCard } from './chat-cards'
 import { labelHistory, ownLabel, pushedLabel } from './chat-labels'
 import { PLATFORM_CHAT, SERVICE_DESK, Source, type ChatEntry } from './chat-records'
 
-export const HEARTBEAT_MS = 19000
-export const RETRY_MS = 2000
-export const PAGE_SIZE = 10
+const HEARTBEAT_MS = 19000
+const RETRY_MS = 2000
+const PAGE_SIZE = 10
 export const DISCONNECTED = '连接已断开请刷新一下页面'
 /** Scroll steps: per entry, and per record of a first history page. */
 const PX_PER_ENTRY = 1000
@@ -64,7 +64,7 @@ export interface ChatState {
   showRefresh: boolean
 }
 
-export interface Timers {
+interface Timers {
   setTimeout(fn: () => void, ms: number): unknown
   clearTimeout(id: unknown): void
 }
@@ -308,5 +308,3 @@ export function createChatSocket(deps: ChatSocketDeps) {
     },
   }
 }
-
-export type ChatSocket = ReturnType<typeof createChatSocket>
