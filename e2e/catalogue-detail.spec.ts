@@ -54,7 +54,9 @@ test.describe('product detail', () => {
     // shown again: reloaded 100 ms later, counting from the clock
     await page.goBack()
     await page.clock.runFor(200)
-    await expect.poll(() => standIn.requests('/shop/web/product/info/detail/P1004').length).toBe(2)
+    // the page's own loads: the chat page asks for the same product with its id in the query
+    const pageLoads = () => standIn.requests('/shop/web/product/info/detail/P1004').filter((r) => !('spuId' in r.query))
+    await expect.poll(() => pageLoads().length).toBe(2)
     await expect(countdown).toHaveText('促销倒计时1天02:02:47')
     await page.clock.runFor(1000) // the tick, and the watermark's measuring
     await expect(countdown).toHaveText('促销倒计时1天02:02:46')
