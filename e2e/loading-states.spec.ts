@@ -70,18 +70,19 @@ test.describe('until the first reply', () => {
     await expect(top(page).locator('[data-test="cart-skeleton"]')).toHaveCount(0)
   })
 
-  test('project record: blocks in place of every value, no "-"; the edit form waits with "保存" and "提交" disabled', async ({ page, standIn }) => {
+  test('project record: blocks in place of the record, no "-"; the edit form waits with "保存" and "提交" disabled', async ({ page, standIn }) => {
     const FORM = '/package-user/pages/user-opportunity/user-opportunity-info/user-opportunity-info'
+    const skeleton = () => top(page).locator('.business-info__skeleton')
     standIn.script({ method: 'GET', path: '/scm/custom/business/detail/{id}', delay: HOLD_MS, times: 2 })
     await openApp(page, `${FORM}?pid=1790000000000400001&viewType=detail`)
-    await expect(top(page).locator('[data-test="value-skeleton"]')).toHaveCount(6)
+    await expect(skeleton()).toBeVisible()
     await expect(top(page).locator('.record-view__value').filter({ hasText: /^-$/ })).toHaveCount(0)
     await shoot(page, 'project-record')
     await expect(top(page).locator('.record-view')).toContainText('苏州工业园区厂房钢结构改造')
-    await expect(top(page).locator('[data-test="value-skeleton"]')).toHaveCount(0)
+    await expect(skeleton()).toHaveCount(0)
 
     await openApp(page, `${FORM}?pid=1790000000000400001&viewType=edit`)
-    await expect(top(page).locator('[data-test="form-skeleton"]')).toBeVisible()
+    await expect(skeleton()).toBeVisible()
     await expect(page.locator('[data-test="save"]')).toBeDisabled()
     await expect(page.locator('[data-test="submit"]')).toBeDisabled()
     await shoot(page, 'project-form')

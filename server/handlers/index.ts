@@ -14,8 +14,11 @@ import { catalogueListHandlers } from './catalogue-lists';
 import { fileHandlers } from './files';
 import { financeRecordHandlers } from './finance-records';
 import { homeHandlers } from './home';
+import { logisticsHandlers } from './logistics';
 import { principalHandlers } from './principal';
+import { principalBookHandlers } from './principal-books';
 import { remarkHandlers } from './remarks';
+import { stationMessageHandlers } from './station-messages';
 import { writeoffHandlers } from './writeoff';
 
 export const handlers: Handler[] = [
@@ -24,6 +27,8 @@ export const handlers: Handler[] = [
   ...accountHandlers,
   ...addressHandlers,
   ...principalHandlers,
+  ...principalBookHandlers,
+  ...stationMessageHandlers,
   ...catalogueHandlers,
   ...catalogueListHandlers,
   ...buyingHandlers,
@@ -31,6 +36,7 @@ export const handlers: Handler[] = [
   ...businessTechnicalHandlers,
   ...businessInquiryHandlers,
   ...businessQuoteHandlers,
+  ...logisticsHandlers,
   ...financeRecordHandlers,
   ...remarkHandlers,
   ...homeHandlers,

@@ -13,7 +13,7 @@ export interface BusinessInfoConfig<F extends Form = Form> {
   detailUrl?: (id: string) => string
   /** An own submit path (default: `resource` + "/submit"). */
   submitUrl?: string
-  /** Edits go by POST (default) or PUT; a PUT edit does not reload the record. */
+  /** Edits go by POST (default) or PUT; a kind edited by PUT is not reloaded after any save. */
   editMethod?: 'POST' | 'PUT'
   /** The loaded record is merged over the form (default) or replaces it. */
   formMode?: 'merge' | 'replace'

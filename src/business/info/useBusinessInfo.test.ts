@@ -44,7 +44,8 @@ async function open(config: Partial<BusinessInfoConfig<Doc>>, query: Record<stri
     },
   })
   const wrapper = mount(Page, { global: { stubs: { teleport: true, AttachmentList: true } } })
-  for (const fn of page.load) await fn(query)
+  // a load held back by the test does not hold the opening
+  await Promise.race([Promise.all(page.load.map((fn) => fn(query))), flushPromises()])
   await flushPromises()
   return { info, wrapper }
 }
@@ -95,6 +96,48 @@ describe('the record options', () => {
     expect(writes()).toEqual(['POST /scm/test/doc/add'])
     expect(info.addrId.value).toBe('R1')
     expect(info.title.value).toBe('编辑')
+  })
+
+  it('PUT: a new record is not reloaded after its add either', async () => {
+    const { info } = await open({ editMethod: 'PUT' })
+    await info.saveInfo()
+    await info.submitInfo()
+    expect(writes()).toEqual(['POST /scm/test/doc/add', 'PUT /scm/test/doc/edit', 'POST /scm/test/doc/submit'])
+    expect(loads()).toEqual([])
+    // the edit and the submit both name the added record
+    expect(sent.filter((s) => s.method !== 'GET').map((s) => s.data?.pid)).toEqual([undefined, 'R1', 'R1'])
+  })
+
+  it.each([
+    ['no data', null],
+    ['true', true],
+    ['an object', { pid: 'R9' }],
+    ['an empty text', ''],
+  ])('an add reply with %s holds no id: "保存失败", still a new record, and a submit stops after the add', async (_name, data) => {
+    replies.set('POST /scm/test/doc/add', [{ ok: true, data }, { ok: true, data }])
+    const { info } = await open({})
+    await info.saveInfo()
+    expect(toasts).toEqual(['保存失败'])
+    expect(info.addrId.value).toBe('')
+    expect(info.title.value).toBe('新增')
+    await info.submitInfo()
+    expect(writes()).toEqual(['POST /scm/test/doc/add', 'POST /scm/test/doc/add'])
+  })
+
+  it('edit mode: "保存" and "提交" wait for the record; after a failed load they never write a blank one', async () => {
+    let answer!: (reply: unknown) => void
+    replies.set('GET /scm/test/doc/detail/R1', [new Promise((done) => (answer = done))])
+    const { info } = await open({ editMethod: 'PUT' }, { pid: 'R1', viewType: 'edit' })
+    expect(info.ready.value).toBe(false)
+    await info.saveInfo()
+    await info.submitInfo()
+    expect(writes()).toEqual([])
+    answer({ ok: false, kind: 'status' })
+    await flushPromises()
+    await info.saveInfo()
+    await info.submitInfo()
+    expect(info.ready.value).toBe(false)
+    expect(writes()).toEqual([])
   })
 
   it('toForm turns the loaded record into the form', async () => {

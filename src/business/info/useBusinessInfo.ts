@@ -16,6 +16,9 @@ const VIEW_TYPES: readonly ViewType[] = ['add', 'edit', 'detail']
 
 const blockingToast = (title: string) => showToast({ title, icon: 'none', mask: true })
 
+/** The id an add replies with: a non-empty text or a number; anything else is none. */
+const newId = (data: unknown): string => (typeof data === 'string' || (typeof data === 'number' && Number.isFinite(data)) ? String(data).trim() : '')
+
 export function useBusinessInfo<F extends Form = Form>(config: BusinessInfoConfig<F>) {
   const viewType = ref<ViewType>('add')
   /** The held record's id; "" until a new record is saved. */
@@ -25,8 +28,10 @@ export function useBusinessInfo<F extends Form = Form>(config: BusinessInfoConfi
   const submitting = ref(false)
   /** "保存" runs: one save per tap. */
   const saving = ref(false)
-  /** The held record (or a new one's defaults) is in the form: until then the page shows blocks and its buttons wait. */
-  const isLoaded = ref(false)
+  /** False while the query's record has not loaded: a save would write a blank record over it. */
+  const ready = ref(true)
+  /** The query's record is on its way. */
+  const loading = ref(false)
   let attachments: AttachmentSource | undefined
 
   const isDetail = computed(() => viewType.value === 'detail')
@@ -42,6 +47,7 @@ export function useBusinessInfo<F extends Form = Form>(config: BusinessInfoConfi
     // without `toForm` the record is taken as the member's form
     const fields = config.toForm ? await config.toForm({ ...record }) : (record as F)
     baseForm.value = config.formMode === 'replace' ? { ...fields } : { ...baseForm.value, ...fields }
+    loading.value = false
     if (config.afterLoad) {
       await nextTick()
       config.afterLoad(baseForm.value)
@@ -67,13 +73,23 @@ export function useBusinessInfo<F extends Form = Form>(config: BusinessInfoConfi
       showMsg: true,
     })
     if (!outcome.ok) return undefined
-    if (isNew) addrId.value = String(outcome.data ?? '')
-    if (method === 'PUT') return addrId.value
+    if (isNew) {
+      const id = newId(outcome.data)
+      if (!id) {
+        blockingToast('保存失败')
+        return undefined
+      }
+      addrId.value = id
+      // later saves edit this record, also where nothing reloads it
+      Object.assign(baseForm.value, { pid: id })
+    }
+    // a kind edited by PUT is never reloaded after a save: the form stays as typed
+    if (config.editMethod === 'PUT') return addrId.value
     return (await loadRecord()) ? addrId.value : undefined
   }
 
   async function saveInfo(): Promise<void> {
-    if (!isLoaded.value || saving.value || submitting.value) return
+    if (saving.value || submitting.value || !ready.value) return
     saving.value = true
     try {
       if (await saveRequest()) blockingToast('保存成功')
@@ -83,7 +99,7 @@ export function useBusinessInfo<F extends Form = Form>(config: BusinessInfoConfi
   }
 
   async function submitInfo(): Promise<void> {
-    if (!isLoaded.value || submitting.value || saving.value) return
+    if (submitting.value || saving.value || !ready.value) return
     for (const check of config.checks ?? []) {
       const message = check(baseForm.value)
       if (message) {
@@ -111,12 +127,13 @@ export function useBusinessInfo<F extends Form = Form>(config: BusinessInfoConfi
     viewType.value = VIEW_TYPES.includes(query.viewType as ViewType) ? (query.viewType as ViewType) : 'add'
     if (query.pid) {
       addrId.value = query.pid
-      // a record that did not arrive is never edited over blank fields
-      isLoaded.value = await loadRecord()
-      return
+      ready.value = false
+      loading.value = true
+      ready.value = await loadRecord()
+      loading.value = false
+    } else if (viewType.value === 'add') {
+      await config.prepareNew?.(baseForm.value)
     }
-    if (viewType.value === 'add') await config.prepareNew?.(baseForm.value)
-    isLoaded.value = true
   })
 
   return {
@@ -127,7 +144,8 @@ export function useBusinessInfo<F extends Form = Form>(config: BusinessInfoConfi
     baseForm,
     submitting,
     saving,
-    isLoaded,
+    ready,
+    loading,
     title,
     saveInfo,
     submitInfo,
