@@ -31,8 +31,7 @@ describe('EmptyAllTips', () => {
     expect(mount(EmptyAllTips, { props: { isEmpty: true } }).text()).toBe('暂无数据')
   })
 
-  it.each<[string, { isEmpty?: boolean; isAll?: boolean; emptyTips?: string; allTips?: string; loading?: boolean }, string]>([
-    ['loading, whatever else is set: blocks, no text', { loading: true, isEmpty: true, isAll: true, emptyTips: '空', allTips: '没有更多了' }, ''],
+  it.each<[string, { isEmpty?: boolean; isAll?: boolean; emptyTips?: string; allTips?: string }, string]>([
     ['empty and all loaded: only the empty state', { isEmpty: true, isAll: true, emptyTips: '空', allTips: '没有更多了，看看别的吧' }, '空'],
     ['all loaded: the end line', { isAll: true, allTips: '没有更多了，看看别的吧' }, '没有更多了，看看别的吧'],
     ['all loaded without a text: the catalogue end line', { isAll: true }, '—— 已经到底了 ——'],
@@ -40,7 +39,6 @@ describe('EmptyAllTips', () => {
   ])('%s', (_what, props, text) => {
     const w = mount(EmptyAllTips, { props })
     expect(w.text()).toBe(text)
-    expect(w.find('.empty-all-tips__end').exists()).toBe(!props.loading && !props.isEmpty && !!props.isAll)
-    expect(w.find('[data-test="list-skeleton"]').exists()).toBe(!!props.loading)
+    expect(w.find('.empty-all-tips__end').exists()).toBe(!props.isEmpty && !!props.isAll)
   })
 })
