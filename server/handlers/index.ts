@@ -12,7 +12,11 @@ import { businessTechnicalHandlers } from './business-technical';
 import { buyingHandlers } from './buying';
 import { catalogueHandlers } from './catalogue';
 import { catalogueListHandlers } from './catalogue-lists';
+import { channelCustomerHandlers } from './channel-customers';
+import { contractHandlers } from './contracts';
 import { fileHandlers } from './files';
+import { financeApplyHandlers } from './finance-apply';
+import { financePaymentHandlers } from './finance-payments';
 import { financeRecordHandlers } from './finance-records';
 import { homeHandlers } from './home';
 import { logisticsHandlers } from './logistics';
@@ -40,6 +44,10 @@ export const handlers: Handler[] = [
   ...saleOrderHandlers,
   ...logisticsHandlers,
   ...financeRecordHandlers,
+  ...financePaymentHandlers,
+  ...financeApplyHandlers,
+  ...contractHandlers,
+  ...channelCustomerHandlers,
   ...remarkHandlers,
   ...homeHandlers,
   ...writeoffHandlers,

@@ -94,6 +94,8 @@ export interface BusinessListConfig<Row extends ListRow = Record<string, unknown
   title: string
   /** The list request, GET, ending in "/pageList". */
   listUrl: string
+  /** Loads ask only while this holds; otherwise the list shows empty without a request. */
+  canLoad?: () => boolean
   /** Sent with every load; these keys win over the filter's. */
   fixedQuery?: () => Form
   columnOption: ColumnOption[]

@@ -26,6 +26,7 @@ export function useBusinessList<Row extends ListRow>(config: BusinessListConfig<
 
   const paged = usePagedList<Row>({
     fetch: (query) => {
+      if (config.canLoad && !config.canLoad()) return Promise.resolve({ ok: true, data: { records: [] } })
       config.beforeLoad?.()
       return request({ url: config.listUrl, method: 'GET', data: { ...searchForm.value, ...config.fixedQuery?.(), ...query } })
     },
