@@ -1,11 +1,10 @@
-import { createApp } from 'vue'
+import { createApp, defineAsyncComponent } from 'vue'
 import './styles/base.css'
 import { createRouter, installRouter } from './app/router'
 import { createI18n } from '@/config/i18n'
 import { offerPriceHelpers, startApp } from './app/app'
 import { closeSplash } from './platform/device'
 import { keepShellPicturesOffline } from './platform/offline'
-import ConfirmPop from './components/ConfirmPop.vue'
 import App from './App.vue'
 
 // Start-up order: router over the page table (stores the platform kind), the
@@ -16,7 +15,8 @@ host.onFirstReady(closeSplash)
 const i18n = createI18n()
 const app = createApp(App, { host })
 installRouter(host)
-app.component('ConfirmPop', ConfirmPop)
+// drawn by Vant's dialog, whose code comes when a page first draws the popup
+app.component('ConfirmPop', defineAsyncComponent(() => import('./components/ConfirmPop.vue')))
 offerPriceHelpers(app)
 app.use(i18n)
 startApp(app, host)
