@@ -115,7 +115,7 @@ type Action = { kind: 'open'; address: string; route: string } | { kind: 'back';
  * Source text, so that the script's compiler adds no helpers the page lacks.
  */
 const TIME_SWITCH = `async (a) => {
-  const shown = (f) => { const s = getComputedStyle(f); return s.display !== 'none' && s.contentVisibility !== 'hidden' }
+  const shown = (f) => { const s = getComputedStyle(f); return s.display !== 'none' && s.visibility !== 'hidden' }
   const shownFrame = () => [...document.querySelectorAll('section.page-frame')].reverse().find(shown)
   // a frame's page has drawn when its scroll area (or pull-down track) holds more than the pull-down head
   const content = '.page-frame__scroll > :not(.van-pull-refresh), .van-pull-refresh__track > :not(.van-pull-refresh__head)'
@@ -308,6 +308,31 @@ const LISTS: ListCase[] = [
   },
 ]
 
+/**
+ * Scrolls the top page to its end and waits for ten more cards; the longest task from the
+ * scroll to the paint after them. Source text, run in the page: the bench adds no work of its own.
+ */
+const APPEND_PAGE = `async (cards) => {
+  const frames = [...document.querySelectorAll('section.page-frame')].filter((f) => getComputedStyle(f).visibility !== 'hidden' && getComputedStyle(f).display !== 'none')
+  const frame = frames[frames.length - 1]
+  const el = frame.querySelector('.page-frame__scroll')
+  const before = frame.querySelectorAll(cards).length
+  // leave the bottom first (the page asks again only after it left it), as a finger would
+  el.scrollTop = el.scrollHeight - el.clientHeight - 300
+  el.dispatchEvent(new Event('scroll'))
+  const t0 = performance.now()
+  el.scrollTop = el.scrollHeight
+  const frameDone = () => new Promise((resolve) => requestAnimationFrame(resolve))
+  while (frame.querySelectorAll(cards).length < before + 10) {
+    if (performance.now() - t0 > 30000) throw new Error('no further page of ' + cards)
+    await frameDone()
+  }
+  await frameDone()
+  await frameDone()
+  await new Promise((resolve) => setTimeout(resolve, 50))
+  return Math.max(0, ...window.longTasks.filter((e) => e.start + e.duration >= t0).map((e) => e.duration))
+}`
+
 /** Appends pages to a list up to LIST_PAGES; the longest task of each appended page. */
 async function listRun(browser: Browser, url: string, list: ListCase): Promise<number[]> {
   const { context, page } = await throttledPage(browser)
@@ -327,43 +352,10 @@ async function listRun(browser: Browser, url: string, list: ListCase): Promise<n
     })
     await page.goto(`${url}#/${list.address}`)
     await whenReady(page)
-    const count = () => page.locator(`section.page-frame:visible ${list.cards}`).count()
     await page.waitForFunction((sel) => document.querySelectorAll(`section.page-frame ${sel}`).length >= 10, list.cards, { timeout: 30000 })
     await page.waitForTimeout(1000)
     const worst: number[] = []
-    for (let n = 2; n <= LIST_PAGES; n++) {
-      const before = await count()
-      const t0 = await page.evaluate(() => {
-        const frames = [...document.querySelectorAll<HTMLElement>('section.page-frame')].filter((f) => getComputedStyle(f).display !== 'none')
-        const el = frames[frames.length - 1].querySelector<HTMLElement>('.page-frame__scroll')!
-        // leave the bottom first (the page asks again only after it left it), as a finger would
-        el.scrollTop = el.scrollHeight - el.clientHeight - 300
-        el.dispatchEvent(new Event('scroll'))
-        const t = performance.now()
-        el.scrollTop = el.scrollHeight
-        return t
-      })
-      await page.waitForFunction(
-        ([sel, n]) => document.querySelectorAll(`section.page-frame ${sel}`).length >= n,
-        [list.cards, before + 10] as const,
-        { timeout: 30000 },
-      )
-      const longest = await page.evaluate(
-        (t) =>
-          new Promise<number>((resolve) =>
-            requestAnimationFrame(() =>
-              requestAnimationFrame(() =>
-                setTimeout(() => {
-                  const w = window as unknown as { longTasks: { start: number; duration: number }[] }
-                  resolve(Math.max(0, ...w.longTasks.filter((e) => e.start + e.duration >= t).map((e) => e.duration)))
-                }, 50),
-              ),
-            ),
-          ),
-        t0,
-      )
-      worst.push(longest)
-    }
+    for (let n = 2; n <= LIST_PAGES; n++) worst.push(await page.evaluate(`(${APPEND_PAGE})(${JSON.stringify(list.cards)})`))
     return worst
   } finally {
     await context.close()
