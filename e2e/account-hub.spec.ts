@@ -1,5 +1,5 @@
 import { createDecipheriv } from 'node:crypto'
-import { test, expect, openApp, seedStorage, topPage } from './fixtures'
+import { test, expect, openApp, seedStorage, topPage, allAnswered } from './fixtures'
 import type { Page } from '@playwright/test'
 import { ACCOUNT, CLIENT_RECORD, PNG, SESSION_SEED, dialog, fieldMessages, frames, input, pushAddress, stored, toast } from './account-helpers'
 
@@ -22,7 +22,7 @@ test.describe('account settings', () => {
     await expect(topPage(page).locator('.van-cell__title')).toHaveText(['注销账号', '隐私政策'])
     await expect(topPage(page).locator('[data-test="sign-out"]')).toBeVisible()
     await expect(page.locator('.settings__footer p')).toHaveCount(3)
-    await page.waitForTimeout(300)
+    await allAnswered(page)
     expect(mineInfoRequests(standIn)).toHaveLength(0)
   })
 
@@ -115,7 +115,8 @@ test.describe('password change', () => {
     await fill(page, 'not-the-password', 'new#2028')
     await input(page, 'confirm-password').press('Enter')
     await expect(toast(page)).toHaveText('原密码错误')
-    await page.waitForTimeout(1700)
+    await expect(toast(page)).toBeHidden()
+    await allAnswered(page)
     await expect(topPage(page)).toHaveAttribute('data-page', 'package-user/pages/change-password/change-password')
     expect(await stored(page, 'ravoToken')).toBe('tok-e2e')
     await expect(input(page, 'old-password')).toHaveValue('not-the-password')
@@ -370,7 +371,7 @@ test.describe('sign-out and cancellation', () => {
     await confirm.click()
     await expect(dialog(page).locator('.van-dialog__message')).toHaveText('是否确认注销账号？')
     await dialog(page).locator('.van-dialog__cancel').click()
-    await page.waitForTimeout(300)
+    await allAnswered(page)
     expect(standIn.requests('/it/client/info/logoff')).toHaveLength(0)
 
     standIn.script({ method: 'GET', path: '/it/client/info/logoff', body: { code: 'A00001', msg: '存在未完成的订单，无法注销', success: false }, times: 1 })

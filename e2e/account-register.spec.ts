@@ -1,4 +1,4 @@
-import { test, expect, openApp, topPage } from './fixtures'
+import { test, expect, openApp, topPage, allAnswered } from './fixtures'
 import type { Page } from '@playwright/test'
 import { ACCOUNT, fieldMessages, frames, input, stored, toast, uploadInto } from './account-helpers'
 
@@ -31,7 +31,7 @@ test.describe('registration', () => {
     await submit(page)
     await expect(fieldMessages(page)).toHaveText(['请上传营业执照'])
     await expect(topPage(page).locator('.register__pictures--error')).toHaveCount(1)
-    await page.waitForTimeout(200)
+    await allAnswered(page)
     expect(registrations(standIn)).toHaveLength(0)
   })
 

@@ -1,4 +1,4 @@
-import { test, expect, openApp, seedStorage, topPage } from './fixtures'
+import { test, expect, openApp, seedStorage, topPage, allAnswered } from './fixtures'
 import type { Page } from '@playwright/test'
 import { ACCOUNT, dialog, fieldMessages, frames, input, stored, toast } from './account-helpers'
 
@@ -86,7 +86,7 @@ test.describe('sign-in by password', () => {
     await tick(page)
     await signInButton(page).click()
     await expect(fieldMessages(page)).toHaveText(['请输入密码'])
-    await page.waitForTimeout(200)
+    await allAnswered(page)
     expect(tokenRequests(standIn)).toHaveLength(0)
   })
 

@@ -1,7 +1,7 @@
 // The project form on the business record pattern: save, submit, their guards and failures,
 // the new project's mobile number, and the detail mode.
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, topPage } from './fixtures'
+import { test, expect, openApp, topPage, allAnswered } from './fixtures'
 import { FORM, LIST, cards, expectPage, signIn, toast } from './business-helpers'
 
 const ADD = '/scm/custom/business/add'
@@ -57,7 +57,7 @@ test.describe('project form', () => {
     await topPage(page).locator('[data-test="field-name"] input').fill('   ')
     await submitButton(page).click()
     await expect(toast(page, '请输入项目名称')).toBeVisible()
-    await page.waitForTimeout(300)
+    await allAnswered(page)
     expect(writes(standIn)).toEqual([])
   })
 
@@ -103,7 +103,7 @@ test.describe('project form', () => {
       if (script.path === SUBMIT) await expect.poll(() => standIn.requests(SUBMIT).length).toBe(1)
       else await expect.poll(() => standIn.requests(ADD).length).toBe(1)
       if (name === 'a refused submit' || name === 'an HTTP 500 on submit') await expect(toast(page, script.body!.msg)).toBeVisible()
-      await page.waitForTimeout(300)
+      await allAnswered(page)
       await expectPage(page, FORM)
       await expect(submitButton(page)).not.toHaveClass(/van-button--loading/)
       await submitButton(page).click()

@@ -6,7 +6,7 @@ export const FORM = '/package-user/pages/user-opportunity/user-opportunity-info/
 export const LIST_API = '/scm/custom/business/pageList'
 export const NOTES_READ = '/scm/system/platform/notes/detailByAffiliationId'
 export const NOTES_SAVE = '/scm/system/platform/notes/add'
-export const USER = { pid: '1790000000000200001', mainId: '1790000000000300001', tag: 'CUSTOMER', mobile: '13900000001' }
+const USER = { pid: '1790000000000200001', mainId: '1790000000000300001', tag: 'CUSTOMER', mobile: '13900000001' }
 
 /** A signed-in customer with the account records business pages read. */
 export const signIn = (page: Page, user: Record<string, unknown> = USER) =>

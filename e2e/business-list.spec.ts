@@ -1,7 +1,7 @@
 // The project list on the business list pattern: paging, empty and end notes, reloads on show,
 // the filter popup, delete, remarks, pull-down, overtaken and failed loads.
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, topPage } from './fixtures'
+import { test, expect, afterReply, allAnswered, openApp, topPage, watchReplies } from './fixtures'
 import { LIST, LIST_API, NOTES_READ, NOTES_SAVE, cards, dialog, expectPage, listPage, project, signIn, tapMask, toBottom, toast } from './business-helpers'
 
 const pagesAsked = (standIn: { requests(f: string): { query: Record<string, unknown> }[] }) => standIn.requests(LIST_API).map((r) => Number(r.query.current))
@@ -70,7 +70,7 @@ test.describe('project list', () => {
     await page.goBack()
     await expectPage(page, LIST)
     await expect(cards(page)).toHaveCount(3)
-    await page.waitForTimeout(300)
+    await allAnswered(page)
     expect(standIn.requests(LIST_API).map((r) => r.query)).toEqual([{ name: '改造', pid: '', current: '1', size: '10' }])
   })
 
@@ -105,7 +105,7 @@ test.describe('project list', () => {
     await expect(dialog(page)).toContainText('确认删除')
     await expect(dialog(page)).toContainText('确认要删除吗？')
     await dialog(page).locator('.van-dialog__cancel').click()
-    await page.waitForTimeout(300)
+    await allAnswered(page)
     expect(standIn.requests({ method: 'DELETE' })).toEqual([])
 
     await link(page, 0, '删除').click()
@@ -118,7 +118,7 @@ test.describe('project list', () => {
     await link(page, 0, '删除').click()
     await dialog(page).locator('.van-dialog__confirm').click()
     await expect(toast(page, '服务繁忙')).toBeVisible()
-    await page.waitForTimeout(300)
+    await allAnswered(page)
     expect(pagesAsked(standIn)).toEqual([1, 1])
     expect(standIn.requests({ method: 'DELETE' })).toHaveLength(2)
   })
@@ -152,7 +152,7 @@ test.describe('project list', () => {
 
     standIn.script({ method: 'GET', path: NOTES_READ, status: 500, body: {} })
     await link(page, 2, '备注').click()
-    await page.waitForTimeout(500)
+    await allAnswered(page)
     await expect(popup).toBeHidden()
   })
 
@@ -195,7 +195,7 @@ test.describe('project list', () => {
     await openFilter(page)
     await sheet(page).locator('[data-test="filter-confirm"]').click()
     await expect.poll(() => pagesAsked(standIn)).toEqual([1, 2, 1])
-    await page.waitForTimeout(1500)
+    await allAnswered(page)
     await expect(cards(page)).toHaveCount(10)
   })
 
@@ -211,12 +211,38 @@ test.describe('project list', () => {
       await sheet(page).locator('[data-test="filter-name"] input').fill('不存在的项目')
       await sheet(page).locator('[data-test="filter-confirm"]').click()
       await expect.poll(() => pagesAsked(standIn)).toEqual([1, 1])
-      await page.waitForTimeout(400)
+      await allAnswered(page)
       await expect(cards(page)).toHaveCount(10)
       await expect(emptyNote(page)).toHaveCount(0)
       await expect(endText(page)).toHaveCount(0)
     })
   }
+
+  test('a second copy of the list over the first keeps its filter to itself', async ({ page, standIn }) => {
+    await watchReplies(page)
+    await openList(page)
+    await page.evaluate((a) => (location.hash = a), `${LIST}?copy=2`)
+    await expect(page.locator('section.page-frame')).toHaveCount(2)
+    await afterReply(page, LIST_API, 2)
+    await expect(cards(page)).toHaveCount(10)
+    await openFilter(page)
+    await sheet(page).locator('[data-test="filter-name"] input').fill('改造')
+    await sheet(page).locator('[data-test="filter-confirm"]').click()
+    await expect(cards(page)).toHaveCount(3)
+
+    await page.goBack()
+    await expect(page.locator('section.page-frame')).toHaveCount(1)
+    await afterReply(page, LIST_API, 4)
+    await expect(cards(page)).toHaveCount(10)
+    expect(standIn.requests(LIST_API).map((r) => r.query)).toEqual([
+      { current: '1', size: '10' },
+      { current: '1', size: '10' },
+      { name: '改造', pid: '', current: '1', size: '10' },
+      { current: '1', size: '10' },
+    ])
+    await openFilter(page)
+    await expect(sheet(page).locator('[data-test="filter-name"] input')).toHaveValue('')
+  })
 
   test('"新增" opens the form for a new project; the chat button opens the service chat', async ({ page }) => {
     await openList(page)

@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, seedStorage, topPage } from './fixtures'
+import { test, expect, openApp, seedStorage, topPage, allAnswered, animationsDone } from './fixtures'
 import { cancelDialog, confirmDialog, dialog, expectPage, pullDown, signIn, stored, toast } from './buying-helpers'
+
+/** Past the cart's 300 ms quantity gate. */
+const EDIT_GATE_MS = 350
 
 const CART = '/pages/cart/cart'
 const cart = (page: Page) => topPage(page)
@@ -49,7 +52,7 @@ test.describe('cart page', () => {
     await cart(page).locator('[data-test="total"]').click()
     await expect(cart(page).locator('.cart-amount')).toBeVisible()
     await expect(cart(page).locator('.cart-amount__row')).toHaveText(/商品总额\s*￥59\.80/)
-    await page.waitForTimeout(400)
+    await animationsDone(page)
     await cart(page).locator('[data-test="amount-close"]').click()
     await expect(cart(page).locator('.cart-amount')).toBeHidden()
     await cart(page).locator('[data-test="expired"]').scrollIntoViewIfNeeded()
@@ -102,6 +105,7 @@ test.describe('cart page', () => {
   })
 
   test('plus at the promotion limit says so and sends nothing; a typed quantity above it is sent, refused and reloaded later', async ({ page, standIn }) => {
+    await page.clock.install()
     await signIn(page)
     standIn.script({ method: 'POST', path: '/shop/web/cart/edit/num', body: { code: 'A04002', msg: '促销商品每人限购5件', success: false }, times: 1 })
     await openCart(page)
@@ -110,7 +114,7 @@ test.describe('cart page', () => {
     await expect(toast(page, '促销商品每人限购5件')).toBeVisible()
     expect(edits(standIn)).toEqual([{ num: 5, pid: 880001 }])
     const listsAtRefusal = standIn.requests('/shop/web/cart/list').length
-    await page.waitForTimeout(700)
+    await allAnswered(page)
     expect(standIn.requests('/shop/web/cart/list')).toHaveLength(listsAtRefusal)
     await expect.poll(() => standIn.requests('/shop/web/cart/list').length, { timeout: 3000 }).toBe(listsAtRefusal + 1)
     await expect(line(page, 880001).locator('[data-test="num"]')).toHaveValue('3')
@@ -119,26 +123,27 @@ test.describe('cart page', () => {
     await line(page, 880001).locator('[data-test="num"]').fill('6')
     await line(page, 880001).locator('[data-test="num"]').blur()
     await expect(toast(page, '促销商品每人限购5件')).toBeVisible()
-    await page.waitForTimeout(350)
+    await page.clock.fastForward(EDIT_GATE_MS)
     // at the limit: plus is refused on the page
     await line(page, 880001).locator('[data-test="num"]').fill('5')
     await line(page, 880001).locator('[data-test="num"]').blur()
     await expect(line(page, 880001).locator('[data-test="num"]')).toHaveValue('5')
     await expect.poll(() => edits(standIn).length).toBe(3)
-    await page.waitForTimeout(350)
+    await page.clock.fastForward(EDIT_GATE_MS)
     await line(page, 880001).locator('[data-test="plus"]').click()
     await expect(toast(page, '超出限购数量')).toBeVisible()
-    await page.waitForTimeout(300)
+    await allAnswered(page)
     expect(edits(standIn)).toHaveLength(3)
   })
 
   test('minus at 1 asks; cancel keeps the line, confirm deletes it', async ({ page, standIn }) => {
+    await page.clock.install()
     await signIn(page)
     await openCart(page)
     await line(page, 880002).locator('[data-test="minus"]').click()
     await expect(dialog(page)).toContainText('要从购物车移除此商品吗？')
     await cancelDialog(page)
-    await page.waitForTimeout(350)
+    await page.clock.fastForward(EDIT_GATE_MS)
     await line(page, 880002).locator('[data-test="minus"]').click()
     await confirmDialog(page)
     await expect(line(page, 880002)).toHaveCount(0)
@@ -179,20 +184,22 @@ test.describe('cart page', () => {
       await field.fill(typed)
       await field.blur()
       await expect(toast(page, '请输入正确的数量')).toBeVisible()
-      await page.waitForTimeout(300)
+      await allAnswered(page)
       expect(edits(standIn)).toEqual([])
       await expect(field).toHaveValue(typed)
     })
   }
 
   test('a refused edit without msg reloads nothing', async ({ page, standIn }) => {
+    await page.clock.install()
     await signIn(page)
     standIn.script({ method: 'POST', path: '/shop/web/cart/edit/num', body: { code: 'A09999', success: false } })
     await openCart(page)
     const lists = standIn.requests('/shop/web/cart/list').length
     await line(page, 880021).locator('[data-test="plus"]').click()
     await expect.poll(() => edits(standIn).length).toBe(1)
-    await page.waitForTimeout(1600)
+    await page.clock.fastForward(1600)
+    await allAnswered(page)
     expect(standIn.requests('/shop/web/cart/list')).toHaveLength(lists)
     await expect(page.locator('.van-toast:visible')).toHaveCount(0)
   })
@@ -261,7 +268,7 @@ test.describe('cart page', () => {
       standIn.script({ method: 'GET', path: '/shop/web/cart/list', ...failure })
       await pullDown(page)
       await expect.poll(() => standIn.requests('/shop/web/cart/list').length).toBe(2)
-      await page.waitForTimeout(300)
+      await allAnswered(page)
       await expect(line(page, 880001)).toBeVisible()
       await expect(cart(page).locator('.empty-all-tips')).toHaveCount(0)
     })
@@ -312,7 +319,7 @@ test.describe('cart page', () => {
     await expect(badge(page)).toHaveCount(0)
     await cart(page).locator('.cart-like__end').scrollIntoViewIfNeeded()
     await pullDown(page, 180, 100, 300)
-    await page.waitForTimeout(300)
+    await allAnswered(page)
     expect(standIn.requests('/shop/web/cart/list')).toHaveLength(0)
     expect(standIn.requests('/shop/web/cart/count')).toHaveLength(0)
   })

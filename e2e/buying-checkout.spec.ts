@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, topPage } from './fixtures'
+import { test, expect, openApp, topPage, allAnswered } from './fixtures'
 import { confirmDialog, dialog, expectPage, SIGNED_IN, signIn, stored, toast } from './buying-helpers'
 
 const CONFIRMATION = 'package-user/pages/submit-order/submit-order'
@@ -76,7 +76,7 @@ test.describe('order confirmation', () => {
     expect(await stored(page, 'ravoDvyTypes')).toEqual([])
     await page.goBack()
     await expectPage(page, CONFIRMATION)
-    await page.waitForTimeout(300)
+    await allAnswered(page)
     expect(standIn.requests(SETTLEMENT)).toHaveLength(1)
     expect(await stored(page, 'ravoDvyTypes')).toBeNull()
 
@@ -112,7 +112,7 @@ test.describe('order confirmation', () => {
   test('settlement error A00004 shows nothing and no lines', async ({ page, standIn }) => {
     standIn.script({ method: 'GET', path: SETTLEMENT, body: { code: 'A00004', msg: '无效请求', success: false } })
     await toConfirmation(page)
-    await page.waitForTimeout(400)
+    await allAnswered(page)
     await expect(top(page).locator('.confirm-pop')).toBeHidden()
     await expect(top(page).locator('[data-test="order-line"]')).toHaveCount(0)
   })
@@ -126,7 +126,7 @@ test.describe('order confirmation', () => {
       await page.evaluate(() => localStorage.setItem('ravoStationAddress', JSON.stringify({ pid: 'X1', userName: '李雷', userTel: '13511112222', addressCodeDetail: '上海市-市辖区-浦东新区 世纪大道 1 号' })))
       await page.goBack()
       await expect.poll(() => standIn.requests(SETTLEMENT).length).toBe(2)
-      await page.waitForTimeout(300)
+      await allAnswered(page)
       await expect(top(page).locator('[data-test="order-line"]')).toHaveCount(2)
       await expect(top(page).locator('.confirm-pop')).toBeHidden()
       await expect(submit(page)).toBeEnabled()

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, topPage } from './fixtures'
+import { test, expect, openApp, topPage, allAnswered, nextFrame } from './fixtures'
 import { expectPage, signIn, toast } from './buying-helpers'
 
 const ORDERS = 'package-user/pages/order/order'
@@ -13,9 +13,9 @@ const listQueries = (standIn: { requests(f: string): { query: unknown }[] }) => 
 
 async function toBottom(page: Page) {
   await top(page).locator('.page-frame__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  await page.waitForTimeout(250)
+  await nextFrame(page)
   await top(page).locator('.page-frame__scroll').evaluate((el) => el.scrollTo(0, 0))
-  await page.waitForTimeout(100)
+  await nextFrame(page)
 }
 
 /** A page on top of the my page, as the app reaches it. */
@@ -37,7 +37,7 @@ test.describe('order list', () => {
     await expect(cards(page)).toHaveCount(29)
     await toBottom(page)
     await expect(top(page).locator('.empty-all-tips__end')).toHaveText('没有更多了，看看别的吧')
-    await page.waitForTimeout(300)
+    await allAnswered(page)
     expect(listQueries(standIn)).toEqual([
       { pid: '', current: '1', size: '10' },
       { pid: '', current: '2', size: '10' },
@@ -70,7 +70,7 @@ test.describe('order list', () => {
       standIn.script({ method: 'GET', path: LIST, ...failure, times: 1 })
       await top(page).locator('[data-test="order-search"]').fill('XS202701010001')
       await top(page).locator('[data-test="order-search"]').press('Enter')
-      await page.waitForTimeout(800)
+      await allAnswered(page)
       await expect(cards(page)).toHaveCount(10)
       await expect(top(page).locator('.empty-all-tips')).toHaveCount(0)
     })
@@ -247,7 +247,7 @@ test.describe('order detail', () => {
     await expect(toast(page, '请输入发票抬头')).toBeVisible()
     const title = { companyName: '苏州星湖精密制造有限公司', companyTax: '91320506MA1XYZ2Q8K', companyBank: '招商银行苏州吴中支行', companyBankAccount: '512908765432101', companyTel: '0512-66881234', companyAddress: '苏州市吴中大道 1188 号' }
     for (const [field, value] of Object.entries(title)) await popup.locator(`[data-test="${field}"]`).fill(value)
-    await page.waitForTimeout(2100)
+    await expect(toast(page, '请输入发票抬头')).toBeHidden()
     standIn.script({ method: 'POST', path: '/scm/custom/invoice/submit', body: { code: 'A06011', msg: '开票信息与主体不一致', success: false }, times: 1 })
     await popup.locator('[data-test="invoice-confirm"]').click()
     await expect(toast(page, '开票信息与主体不一致')).toBeVisible()

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, topPage } from './fixtures'
+import { test, expect, openApp, topPage, allAnswered, animationsDone } from './fixtures'
 import { confirmDialog, dialog, expectPage, signIn, toast } from './buying-helpers'
 
 const PAYMENT = 'package-activities/pages/payment/payment'
@@ -52,6 +52,7 @@ const payButton = (page: Page) => top(page).locator('[data-test="pay"]')
 
 test.describe('payment page', () => {
   test('a single-node WeChat order: detail, nodes, next node, the pay-way change, the order again; node amount and fund type', async ({ page, standIn }) => {
+    await page.clock.install()
     await signIn(page)
     await fakeProvider(page)
     const since = await openPayment(page, WECHAT)
@@ -79,7 +80,7 @@ test.describe('payment page', () => {
     expect(info.appid).toBe('wx5f3c2a19b8e7d601')
     expect(standIn.requests('/shop/web/pay/order')[0].body).toEqual({ orderId: WECHAT, payType: 8, returnUrl: '' })
     // the result page replaces the paying page after the delay; back skips it
-    await page.waitForTimeout(600)
+    await page.clock.fastForward(600)
     await expectPage(page, PAYMENT)
     await expectPage(page, 'pages/payment-result/payment-result')
     expect(page.url()).toContain(`payment-result?sts=1&orderIds=${WECHAT}&payType=8`)
@@ -118,7 +119,7 @@ test.describe('payment page', () => {
     await top(page).locator('[data-test="node"]').click()
     const sheet = page.locator('.van-popup--bottom:visible')
     await sheet.locator('.van-picker-column__item', { hasText: '到货款' }).click()
-    await page.waitForTimeout(350)
+    await animationsDone(page)
     await sheet.getByText('确定').click()
     await expect.poll(() => changes(standIn)).toEqual([{ path: `/shop/order/sale/changePayWay/${NODES}`, payWay: '2', body: { pid: 'N-0006-2', name: '到货款', fundType: '1', unpaidAmount: 1971 } }])
     await expect(top(page).locator('[data-test="node"]')).toContainText('货款')
@@ -129,6 +130,7 @@ test.describe('payment page', () => {
   })
 
   test('a refused pay request shows its dialog and then the order list; HTTP 500 or a dropped one leaves the page', async ({ page, standIn }) => {
+    await page.clock.install()
     await signIn(page)
     await fakeProvider(page)
     await openPayment(page, WECHAT)
@@ -136,7 +138,8 @@ test.describe('payment page', () => {
     for (const failure of [{ status: 500, body: { code: 500, msg: '支付服务繁忙' } }, { drop: true }]) {
       standIn.script({ method: 'POST', path: '/shop/web/pay/order', ...failure, times: 1 })
       await payButton(page).click()
-      await page.waitForTimeout(1500)
+      await allAnswered(page)
+      await page.clock.fastForward(1500)
       await expectPage(page, PAYMENT)
       await expect(dialog(page)).toHaveCount(0)
     }
@@ -189,7 +192,7 @@ test.describe('payment page', () => {
     await expect.poll(() => changes(standIn).map((c) => c.payWay)).toEqual(['1', '4', '1'])
     await expect(countDown).toHaveText(/01:0[12]:\d\d$/)
     await method(page, 'wechatPay').click()
-    await page.waitForTimeout(300)
+    await allAnswered(page)
     expect(changes(standIn)).toHaveLength(3)
   })
 
@@ -215,12 +218,15 @@ test.describe('payment page', () => {
   })
 
   test('no deadline from elsewhere: the purchase-sale list opens on top; covered, it waits for the next show', async ({ page, standIn }) => {
+    await page.clock.install()
     await signIn(page)
     standIn.script({ method: 'POST', path: `/shop/order/sale/changePayWay/${NO_DEADLINE}`, delay: 800, data: true, times: 1 })
     await openPayment(page, NO_DEADLINE)
     await page.evaluate(() => (location.hash = '/pages/detail/detail?spuId=P1001'))
     await expectPage(page, 'pages/detail/detail')
-    await page.waitForTimeout(3500)
+    await allAnswered(page)
+    await page.clock.fastForward(2100)
+    await allAnswered(page)
     await expectPage(page, 'pages/detail/detail')
     await page.goBack()
     await expectPage(page, 'package-user/pages/user-purchase-sale/user-purchase-sale')
@@ -263,13 +269,15 @@ test.describe('payment page', () => {
   })
 
   test('a failed provider query does nothing', async ({ page }) => {
+    await page.clock.install()
     await signIn(page)
     await fakeProvider(page, { query: 'fail' })
     await openPayment(page, ALIPAY)
     await expect(top(page).locator('[data-test="count-down"]')).toBeVisible()
     await payButton(page).click()
     await expect.poll(() => payCalls(page)).toEqual([['getProvider', 'payment']])
-    await page.waitForTimeout(1300)
+    await page.clock.fastForward(1300)
+    await allAnswered(page)
     await expectPage(page, PAYMENT)
   })
 })

@@ -3,7 +3,7 @@ import { execFileSync } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { test as base, expect } from './fixtures'
+import { test as base, expect, allAnswered } from './fixtures'
 import type { Page } from '@playwright/test'
 import { createStandIn, type StandIn } from '../server/stand-in'
 
@@ -76,7 +76,7 @@ test.describe('result page inside the WeChat payment page', () => {
     const frame = await parentOn(page, standIn, standIn.url.replace('127.0.0.1', 'localhost'), framed.app)
     await expect(frame.locator('[data-test="result-text"]')).toBeVisible()
     await frame.locator('[data-test="home"]').dispatchEvent('click')
-    await page.waitForTimeout(300)
+    await allAnswered(page)
     expect(await got(page)).toEqual([])
   })
 })

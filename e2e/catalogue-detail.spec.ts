@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, seedStorage, topPage } from './fixtures'
+import { test, expect, openApp, seedStorage, topPage, allAnswered, animationsDone } from './fixtures'
 import { countTicks, liveTicks } from './catalogue-helpers'
 import { ACCOUNT } from './account-helpers'
 
@@ -86,7 +86,7 @@ test.describe('product detail', () => {
     await expect(frame(page).getByTestId('price')).toHaveText('无货')
     await sheet(page).getByRole('button', { name: '加入购物车' }).click()
     await expect(toast(page, '所选规格无货')).toBeVisible()
-    await page.waitForTimeout(300)
+    await allAnswered(page)
     expect(standIn.requests('/shop/web/cart/add')).toHaveLength(0)
   })
 
@@ -228,7 +228,7 @@ test.describe('product detail', () => {
       await page.goBack()
       await expect.poll(() => standIn.requests('/shop/web/product/info/detail/P1001').length).toBe(2)
       await expect(dialog).toBeVisible()
-      await page.waitForTimeout(400)
+      await animationsDone(page)
       await dialog.getByRole('button', { name: '逛逛首页' }).click()
       await expect(frame(page)).toHaveAttribute('data-page', 'pages/index/index')
       await expect(page.locator('section.page-frame')).toHaveCount(1)
@@ -243,7 +243,7 @@ test.describe('product detail', () => {
       standIn.script({ method: 'GET', path: '/shop/web/product/info/detail/P1001', ...script })
       await openApp(page, '/pages/detail/detail?spuId=P1001')
       await expect.poll(() => standIn.requests('/shop/web/product/info/detail/P1001').length).toBe(1)
-      await page.waitForTimeout(500)
+      await allAnswered(page)
       await expect(frame(page).getByTestId('spu-name')).toHaveText('')
       await expect(page.locator('.confirm-pop')).toBeHidden()
     })
@@ -256,7 +256,7 @@ test.describe('product detail', () => {
     await openApp(page, '/pages/detail/detail?spuId=P1001')
     await expect(frame(page).getByTestId('rich')).toContainText('安全')
     await frame(page).getByTestId('rich').locator('a').click()
-    await page.waitForTimeout(300)
+    await allAnswered(page)
     expect(await page.evaluate(() => (window as any).__ran)).toBeUndefined()
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('ravoBrowseCategoryId')!))).toBe('C112')
   })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, topPage } from './fixtures'
+import { test, expect, openApp, topPage, allAnswered } from './fixtures'
 import { countTicks, liveTicks } from './catalogue-helpers'
 
 test.use({ testIdAttribute: 'data-test' })
@@ -100,7 +100,7 @@ test.describe('promotion zone', () => {
     standIn.script({ method: 'GET', path: ZONE, status: 500, times: 1 })
     await toBottom(page)
     await expect.poll(() => standIn.requests(ZONE).length).toBe(2)
-    await page.waitForTimeout(300)
+    await allAnswered(page)
     await expect(frame(page).locator('[data-sku]')).toHaveCount(12)
     await toBottom(page)
     await expect(frame(page).locator('[data-sku]')).toHaveCount(15)
@@ -109,7 +109,7 @@ test.describe('promotion zone', () => {
     await openApp(page, '/package-activities/pages/seckill-prods/seckill-prods')
     await expect(frame(page).locator('[data-sku]')).toHaveCount(3)
     await toBottom(page)
-    await page.waitForTimeout(300)
+    await allAnswered(page)
     await expect(frame(page).getByText('没有更多了，看看别的吧')).toHaveCount(0)
 
     standIn.script({ method: 'GET', path: ZONE, data: { records: [], total: 0, size: 12, current: 1, pages: 0 }, times: 1 })

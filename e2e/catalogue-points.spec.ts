@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, seedStorage, topPage } from './fixtures'
+import { test, expect, openApp, seedStorage, topPage, allAnswered } from './fixtures'
 
 test.use({ testIdAttribute: 'data-test' })
 
@@ -73,7 +73,7 @@ test.describe('quick add from the search results', () => {
 
     standIn.script({ method: 'GET', path: '/shop/web/product/info/detail/P1017', status: 500 })
     await cartOf(page, 'P1017').click()
-    await page.waitForTimeout(500)
+    await allAnswered(page)
     await expect(sheet(page)).toHaveCount(0)
   })
 })
@@ -209,7 +209,7 @@ test.describe('points-product detail', () => {
     standIn.script({ method: 'GET', path: INFO, status: 500 })
     await openApp(page, GRINDER)
     await expect.poll(() => standIn.requests(INFO).length).toBe(2)
-    await page.waitForTimeout(400)
+    await allAnswered(page)
     await expect(frame(page).getByTestId('name')).toHaveText('')
     await expect(page.locator('.confirm-pop:visible')).toHaveCount(0)
   })

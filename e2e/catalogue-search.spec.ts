@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, seedStorage, topPage } from './fixtures'
+import { test, expect, openApp, seedStorage, topPage, allAnswered } from './fixtures'
 
 test.use({ testIdAttribute: 'data-test' })
 
@@ -80,7 +80,7 @@ test.describe('search page and results', () => {
     expect(listQueries(standIn).map((q) => q.current)).toEqual(['1', '2', '3'])
     await expect(frame(page).getByText('没有更多了，看看别的吧')).toBeVisible()
     await toBottom(page)
-    await page.waitForTimeout(300)
+    await allAnswered(page)
     expect(standIn.requests(LIST)).toHaveLength(3)
   })
 
@@ -119,7 +119,7 @@ test.describe('search page and results', () => {
     await openApp(page, '/pages/search-list/search-list?type=1')
     await frame(page).getByTestId('sort-price').click()
     await expect(cards(page).first()).toContainText('锂电冲击钻 20V')
-    await page.waitForTimeout(1800)
+    await allAnswered(page)
     await expect(frame(page).getByText('过期的结果')).toHaveCount(0)
     await expect(cards(page)).toHaveCount(10)
   })
@@ -171,7 +171,7 @@ test.describe('search page and results', () => {
     standIn.script({ method: 'GET', path: LIST, status: 500, times: 1 })
     await full.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => standIn.requests(LIST).length).toBe(2)
-    await page.waitForTimeout(300)
+    await allAnswered(page)
     await expect(full).toBeVisible()
     await expect(cards(page)).toHaveCount(10)
     await full.getByRole('button', { name: '确定' }).click()

@@ -72,7 +72,8 @@ test.describe('first screen', () => {
     await recordFirstDraw(page)
     await page.goto('/#/pages/detail/detail?spuId=7')
     await whenReady(page)
-    await page.waitForTimeout(800)
+    // the warm-up would start at the first idle moment after the draw
+    await page.evaluate(() => new Promise<void>((done) => requestIdleCallback(() => requestIdleCallback(() => done()))))
     const deep = await timeline(page)
     for (const name of activityChunks()) expect(deep.loaded.map((l) => chunkOf(l.path))).not.toContain(name)
 

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
-import { createStandIn, defaultDistDir, type RecordedRequest, type RequestFilter, type Script } from '../server/stand-in';
+import { createStandIn, defaultDistDir, type ChatSocketControl, type RecordedRequest, type RequestFilter, type Script } from '../server/stand-in';
 
 export interface StandInControl {
   /** Base url of this worker's stand-in (also the test's baseURL). */
@@ -10,6 +10,8 @@ export interface StandInControl {
   requests(filter?: string | RequestFilter): RecordedRequest[];
   /** Queue scripted answers; they win over fixtures. */
   script(scripts: Script | Script[]): void;
+  /** The chat socket: frames the app sent, pushes, server closes, refused upgrades. */
+  socket: ChatSocketControl;
   /** Forget requests and scripts (done before every test). */
   reset(): void;
 }
@@ -45,6 +47,7 @@ export const test = base.extend<{ standIn: StandInControl; consentGiven: boolean
         url,
         requests: (filter) => control.requests(filter),
         script: (scripts) => control.script(scripts),
+        socket: control.socket,
         reset: () => control.reset(),
       });
     },
@@ -53,6 +56,7 @@ export const test = base.extend<{ standIn: StandInControl; consentGiven: boolean
   // The first-start consent counts as given unless a test turns this off; a stored answer is kept.
   consentGiven: [true, { option: true }],
   page: async ({ page, consentGiven }, use) => {
+    await page.addInitScript(countOpenRequests)
     if (consentGiven) {
       await page.addInitScript(() => {
         try {
@@ -140,6 +144,48 @@ export async function watchReplies(page: Page): Promise<void> {
 }
 
 const replies = (page: Page) => page.evaluate(() => (window as unknown as { __replies: ReplyLog }).__replies);
+
+/** Counts the page's fetches that have not been answered yet (see allAnswered). */
+function countOpenRequests(): void {
+  const win = window as unknown as { __openRequests: number }
+  win.__openRequests = 0
+  const send = window.fetch
+  window.fetch = function (input: RequestInfo | URL, init?: RequestInit) {
+    win.__openRequests++
+    const done = () => win.__openRequests--
+    const sent = send.call(this, input, init)
+    sent.then(done, done)
+    return sent
+  }
+}
+
+/**
+ * Resolves once the frames after the last step are drawn, every request the page had started
+ * by then is answered, and what the answers changed is drawn: a request the step sent has
+ * reached the stand-in, so "nothing was sent" checks after it are sound.
+ */
+export async function allAnswered(page: Page): Promise<void> {
+  await nextFrame(page)
+  await expect.poll(() => openRequests(page)).toBe(0)
+  await nextFrame(page)
+}
+
+/** How many of the page's fetches wait for an answer; for a page whose clock is paused, where frames stop. */
+export const openRequests = (page: Page) => page.evaluate(() => (window as unknown as { __openRequests: number }).__openRequests)
+
+/** Resolves once the animations and transitions the last step started have ended: a sheet or dialog in place, a wheel at rest. */
+export async function animationsDone(page: Page): Promise<void> {
+  await nextFrame(page)
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  )
+  await nextFrame(page)
+}
 
 /** Resolves after the next two frames: whatever the last event changed is drawn. */
 export const nextFrame = (page: Page) => page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));

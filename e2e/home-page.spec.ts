@@ -1,6 +1,6 @@
 // The home page on the stand-in: its blocks, their requests and timing, search, scan, chat and links.
 import type { Page } from '@playwright/test'
-import { test, expect, finger, openApp, seedStorage, topPage, type StandInControl } from './fixtures'
+import { test, expect, finger, openApp, seedStorage, topPage, type StandInControl, allAnswered } from './fixtures'
 
 const HOME = '/pages/index/index'
 const home = (page: Page) => topPage(page)
@@ -69,7 +69,7 @@ test.describe('home blocks', () => {
     await expect(ad).toHaveCount(0)
     expect(await page.evaluate(() => localStorage.getItem('showAdOneBool'))).toBe('true')
     await pullDown(page)
-    await page.waitForTimeout(500)
+    await allAnswered(page)
     await expect(ad).toHaveCount(0)
     // the app goes to the background and comes back
     await page.evaluate(() => {
@@ -112,7 +112,7 @@ test.describe('home blocks', () => {
     await expect(home(page).locator('[data-test="category-good"] .goods-card__name')).toHaveText(['安目 4K 星光半球摄像机', '安目 16 路网络硬盘录像机', '智远 智能指纹门禁一体机'])
     // the chosen tab again: nothing more is asked
     await home(page).locator('[data-test="category-tab"]', { hasText: '安防监控' }).click()
-    await page.waitForTimeout(300)
+    await allAnswered(page)
     expect(standIn.requests('/shop/web/product/info/category/selectList')).toHaveLength(2)
     expect(standIn.requests('/shop/web/product/info/category/selectList')[0].query).toEqual({ online: '1', type: '1' })
   })
@@ -261,7 +261,7 @@ test.describe('search, scan and chat', () => {
     for (let i = 0; i < 3; i++) await scan.click()
     await planScans(page, [{ result: 'qr-1', scanType: 'QR_CODE' }], -1)
     await scan.click()
-    await page.waitForTimeout(300)
+    await allAnswered(page)
     expect(standIn.requests('/auth/oauth/scanQrCode')).toHaveLength(0)
     expect(await page.evaluate(() => (window as unknown as { __scans: unknown[] }).__scans)).toHaveLength(1)
 

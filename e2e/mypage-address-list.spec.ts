@@ -1,7 +1,7 @@
 // The delivery address list: cards with their area text, empty and failed loads, the limit,
 // select mode with its hand-over, the edit icon, and the pull-down that reloads nothing.
 import type { Page } from '@playwright/test'
-import { test, expect, finger, openApp, seedStorage, topPage } from './fixtures'
+import { test, expect, finger, openApp, seedStorage, topPage, allAnswered } from './fixtures'
 
 const LIST = '/package-user/pages/address-list/address-list'
 const MAIN_ID = '1790000000000300001'
@@ -142,7 +142,7 @@ test.describe('address list', () => {
     await openApp(page, '/pages/my/my')
     await pushAddress(page, LIST)
     await cards(page).nth(0).click()
-    await page.waitForTimeout(300)
+    await allAnswered(page)
     await expect(topPage(page)).toHaveAttribute('data-page', 'package-user/pages/address-list/address-list')
     expect(await stored(page, 'ravoStationAddress')).toBeNull()
   })
@@ -156,7 +156,7 @@ test.describe('address list', () => {
     await expect(topPage(page).locator('.van-pull-refresh__head')).toContainText('释放')
     await hand.release(180, 400)
     await expect(topPage(page).locator('.van-pull-refresh__head')).toHaveText('', { timeout: 1000 })
-    await page.waitForTimeout(300)
+    await allAnswered(page)
     expect(standIn.requests(LIST_API)).toHaveLength(1)
     await expect(topPage(page).locator('.van-loading')).toHaveCount(0)
   })

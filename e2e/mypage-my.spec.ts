@@ -1,6 +1,6 @@
 // The my page: user box, menu by record, sign-in guard, record cache, cart badge and sign-out.
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, seedStorage, topPage } from './fixtures'
+import { test, expect, openApp, seedStorage, topPage, allAnswered } from './fixtures'
 import { ACCOUNT, input } from './account-helpers'
 
 const MY = '/pages/my/my'
@@ -183,7 +183,7 @@ test.describe('sign-out', () => {
     await my(page).locator('[data-test="logout"]').click()
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
     await expect.poll(() => standIn.requests(RECORD).length).toBe(1)
-    await page.waitForTimeout(1700)
+    await allAnswered(page)
     expect(await stored(page, 'ravoUserDetails')).toBeNull()
   })
 })

@@ -1,6 +1,6 @@
 // Parcel detail of a mall order: tabs per parcel, shipping lines, pictures, trace and copy.
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, seedStorage, topPage } from './fixtures'
+import { test, expect, openApp, seedStorage, topPage, allAnswered } from './fixtures'
 
 const ORDER = '1790000000000600001'
 const PAGE = `/pages/logistics-detail/logistics-detail?orderId=${ORDER}`
@@ -81,7 +81,7 @@ test.describe('parcel detail', () => {
     await tabs(page).nth(1).click()
     await expect(view(page).locator('[data-test="delivery-type"]')).toHaveText('无需快递')
     await expect.poll(() => standIn.requests(ONE_API).length).toBe(2)
-    await page.waitForTimeout(1500)
+    await allAnswered(page)
     await expect(view(page).locator('[data-test="delivery-type"]')).toHaveText('无需快递')
     await expect(view(page).locator('.van-tab--active')).toHaveText('包裹2')
   })

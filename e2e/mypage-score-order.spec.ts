@@ -1,7 +1,7 @@
 // The points order confirmation: confirmation bodies, figures in yuan, submit to payment or
 // points, the new-address sheet, refusal dialogs, failures and a late reply.
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, seedStorage, topPage } from './fixtures'
+import { test, expect, openApp, seedStorage, topPage, allAnswered } from './fixtures'
 
 const PAGE = '/package-user/pages/submit-scoreOrder/submit-scoreOrder?orderEntry=1&orderType=3'
 const CONFIRM = '/quorvex_order/score_order/confirm'
@@ -95,7 +95,7 @@ test.describe('points order confirmation', () => {
     await expect(at(page, 'sums')).toHaveCount(0)
     await expect(at(page, 'submit')).toBeDisabled()
     await at(page, 'submit').click({ force: true })
-    await page.waitForTimeout(300)
+    await allAnswered(page)
     expect(standIn.requests(SUBMIT)).toHaveLength(0)
   })
 
@@ -210,7 +210,7 @@ test.describe('points order confirmation', () => {
     standIn.script({ method: 'POST', path: CONFIRM, body: { code: 'A00004', msg: '静默', success: false, data: null } })
     await open(page)
     await expect.poll(() => standIn.requests(CONFIRM).length).toBe(1)
-    await page.waitForTimeout(400)
+    await allAnswered(page)
     await expect(page.locator('.confirm-pop')).toBeHidden()
     await expect(toast(page)).toHaveCount(0)
   })
@@ -240,7 +240,7 @@ test.describe('points order confirmation', () => {
     await pushAddress(page, '/pages/category/category')
     await page.goBack()
     await expect(at(page, 'footer-total')).toContainText('222积分')
-    await page.waitForTimeout(1800)
+    await allAnswered(page)
     await expect(at(page, 'footer-total')).toContainText('222积分')
   })
 

@@ -1,6 +1,6 @@
 // The shared widgets on the development gallery, against a stand-in serving the gallery build.
 import type { Page } from '@playwright/test';
-import { afterReply, expect, nextFrame, watchReplies } from './fixtures';
+import { afterReply, expect, nextFrame, watchReplies, animationsDone } from './fixtures';
 import { test, type Gallery } from './gallery-fixtures';
 import { SCREENS, shortTapTargets, smallestText } from './measure';
 
@@ -13,7 +13,7 @@ const toast = (page: Page, text: string) => page.locator('.van-toast:visible', {
 async function pickLine(page: Page, column: number, text: string) {
   const col = sheet(page).locator('.van-picker-column').nth(column);
   await col.locator('.van-picker-column__item', { hasText: text }).first().click();
-  await page.waitForTimeout(350);
+  await animationsDone(page);
 }
 
 const PNG = Buffer.from(

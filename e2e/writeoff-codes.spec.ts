@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, topPage } from './fixtures'
+import { test, expect, openApp, topPage, openRequests } from './fixtures'
 import { expectPage, signIn, stored, toast } from './buying-helpers'
 
 const CODES = 'package-user/pages/voucher-code/voucher-code'
@@ -105,7 +105,7 @@ test.describe('write-off codes', () => {
     await page.clock.runFor(1000)
     await expect.poll(() => statusCount(standIn)).toBe(3)
     await expectPage(page, SECOND)
-    await page.waitForTimeout(1500)
+    await expect.poll(() => openRequests(page)).toBe(0)
     await expectPage(page, SECOND)
     expect(await stored(page, 'ravoVoucherCodeInfo')).toBeNull()
     await page.clock.runFor(3000)
@@ -124,7 +124,7 @@ test.describe('write-off codes', () => {
         await page.clock.runFor(1000)
         await expect.poll(() => statusCount(standIn)).toBe(i)
       }
-      await page.waitForTimeout(300)
+      await expect.poll(() => openRequests(page)).toBe(0)
       await expectPage(page, CODES)
       await expect(card(page, 'unused').locator('[data-test="code"]')).toHaveCount(2)
     })

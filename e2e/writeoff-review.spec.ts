@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, topPage } from './fixtures'
+import { test, expect, openApp, topPage, allAnswered } from './fixtures'
 import { confirmDialog, dialog, expectPage, signIn, stored, toast } from './buying-helpers'
 
 const REVIEW = 'package-user/pages/pord-comment/pord-comment'
@@ -83,26 +83,29 @@ test.describe('review writing', () => {
     await write(page, 1, '   ')
     await submit(page)
     await expect(toast(page, '评价不能为空')).toBeVisible()
-    await page.waitForTimeout(300)
+    await allAnswered(page)
     expect(posted(standIn)).toEqual([])
   })
 
   test('a refused entry is the only one posted again; then the dialog, and back 1000 ms after it closes', async ({ page, standIn }) => {
+    await page.clock.install()
     await openReview(page)
     for (const i of [0, 1, 2, 3]) await write(page, i, `好评 ${i}`)
     standIn.script({ ...COMMENT, status: 500, body: { msg: '评价服务繁忙' }, times: 1 })
     await submit(page)
     await expect(toast(page, '评价服务繁忙')).toBeVisible()
     await expect.poll(() => posted(standIn).length).toBe(4)
-    await page.waitForTimeout(1100)
+    await allAnswered(page)
     await expect(dialog(page)).toHaveCount(0)
     await expectPage(page, REVIEW)
 
+    // past the button's 1000 ms tap gate
+    await page.clock.fastForward(1100)
     await submit(page)
     await expect(dialog(page)).toContainText('评价成功，感谢购买！')
     expect(posted(standIn).map((b) => b.orderItemId)).toEqual(['3301', '3304', '3302', '3303', '3301'])
     await confirmDialog(page)
-    await page.waitForTimeout(600)
+    await page.clock.fastForward(600)
     await expectPage(page, REVIEW)
     await expectPage(page, BELOW)
     // a tap after the dialog sends nothing more

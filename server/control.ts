@@ -53,7 +53,7 @@ export function createScripts() {
   };
 }
 
-export type Scripts = ReturnType<typeof createScripts>;
+type Scripts = ReturnType<typeof createScripts>;
 
 export interface ControlDeps {
   log: RequestLog;

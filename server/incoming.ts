@@ -3,7 +3,7 @@ import type { IncomingHttpHeaders, IncomingMessage } from 'node:http';
 import type { MultipartSummary, UploadedFile } from './types';
 
 /** Largest body read; a bigger one answers 413. */
-export const MAX_BODY = 20 * 1024 * 1024;
+const MAX_BODY = 20 * 1024 * 1024;
 
 export class HttpError extends Error {
   constructor(

@@ -2,9 +2,12 @@
 import { STATUS_CODES, type ServerResponse } from 'node:http';
 import type { ApiReply } from './types';
 
-export const OK_MSG = '操作成功';
+const OK_MSG = '操作成功';
 export const envelope = (data: unknown) => ({ code: 200, msg: OK_MSG, data, success: true });
 export const NOT_FOUND = { code: 404, msg: 'Not Found' };
+
+/** A refused request: the business error code and message, no data unless given. */
+export const failed = (msg: string, code = '400', data: unknown = null): ApiReply => ({ body: { code, msg, data, success: false } });
 
 export interface Reply {
   status: number;

@@ -4,6 +4,7 @@ import { createServer, STATUS_CODES, type IncomingMessage, type ServerResponse }
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { createChatSocket } from './chat-socket';
 import { CONTROL_PREFIX, controlReply, createScripts } from './control';
 import { fileStore } from './file-store';
 import { fixtureReply, loadFixtures } from './fixtures';
@@ -17,6 +18,7 @@ import { createStaticFiles, filePathOf, sendText, sendUploaded } from './static'
 import type { StandIn, StandInOptions } from './types';
 
 export type * from './types';
+export type { ChatSocketControl } from './chat-socket';
 
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 export const defaultDistDir = join(repoRoot, 'dist');
@@ -34,6 +36,7 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
   const scripts = createScripts();
   const origins = createOriginRule(opts.devOrigins ?? DEV_ORIGINS);
   const timers = new Set<ReturnType<typeof setTimeout>>();
+  const chat = createChatSocket();
 
   const sleep = (ms: number) =>
     new Promise<void>((done) => {
@@ -147,6 +150,10 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
     });
   });
 
+  server.on('upgrade', (req, socket, head) => {
+    if (!chat.upgrade(req, socket, head, origins.allows(req.headers.origin))) socket.destroy();
+  });
+
   const api: StandIn = {
     listen(port = 0) {
       return new Promise((done, fail) => {
@@ -162,6 +169,7 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
     close() {
       for (const t of timers) clearTimeout(t);
       timers.clear();
+      chat.closeAll();
       return new Promise((done) => {
         if (!server.listening) return done();
         server.close(() => done());
@@ -172,7 +180,9 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
     clearRequests: () => log.clear(),
     script: (list) => scripts.add(list),
     clearScripts: () => scripts.clear(),
+    socket: chat.control,
     reset() {
+      chat.control.reset();
       log.clear();
       scripts.clear();
       fileStore.clear();

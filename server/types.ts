@@ -1,4 +1,5 @@
 // Shapes shared by the stand-in's modules, its handlers and the browser tests.
+import type { ChatSocketControl } from './chat-socket';
 
 export interface ApiRequest {
   method: string;
@@ -31,7 +32,7 @@ export interface Handler {
   reset?(): void;
 }
 
-export interface MultipartFile {
+interface MultipartFile {
   field: string;
   filename: string;
   contentType: string;
@@ -125,6 +126,8 @@ export interface StandIn {
   clearRequests(): void;
   script(scripts: Script | Script[]): void;
   clearScripts(): void;
-  /** Forgets scripts, the request log, uploaded files and every handler's own state. */
+  /** The chat socket's frames and connections. */
+  socket: ChatSocketControl;
+  /** Forgets scripts, the request log, uploaded files, every handler's own state and the chat socket's. */
   reset(): void;
 }

@@ -1,7 +1,8 @@
 // The account area: sign-in tokens and the account record, kept in memory so a change shows on the next read.
 import type { ApiReply, ApiRequest, Handler } from '../types';
+import { firstText } from '../values';
+import { failed } from '../reply';
 
-const first = (v: string | string[] | undefined) => (Array.isArray(v) ? v[0] : v) ?? '';
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const text = (body: unknown, name: string): string => (isRecord(body) && typeof body[name] === 'string' ? (body[name] as string) : '');
 
@@ -20,7 +21,7 @@ const MOBILE_IN_USE = '13900000009';
 const OAUTH_CLIENT = 'Basic ' + Buffer.from('velmora:velmora').toString('base64');
 
 const ok = (data: unknown = null): ApiReply => ({ data });
-const business = (msg: string, code = 'A00001'): ApiReply => ({ body: { code, msg, data: null, success: false } });
+const business = (msg: string, code = 'A00001'): ApiReply => failed(msg, code);
 const oauthError = (status: number, error: string, description: string): ApiReply => ({ status, body: { error, error_description: description } });
 
 const baseRecord = () => ({
@@ -60,17 +61,17 @@ function tokenReply(subject: string): ApiReply {
 
 function token(req: ApiRequest): ApiReply {
   if (req.headers.authorization !== OAUTH_CLIENT) return oauthError(401, 'invalid_client', '客户端认证失败');
-  const grant = first(req.query.grant_type);
+  const grant = firstText(req.query.grant_type);
   if (grant === 'password') {
-    if (first(req.query.username) === record.account && first(req.query.password) === password) return tokenReply('pwd');
+    if (firstText(req.query.username) === record.account && firstText(req.query.password) === password) return tokenReply('pwd');
     return oauthError(400, 'invalid_grant', '用户名或密码错误');
   }
   if (grant === 'phone') {
-    const mobile = first(req.query.mobile);
+    const mobile = firstText(req.query.mobile);
     if (mobile === CODE_ERROR_MOBILE) return business('验证码错误', 'A00012');
     if (mobile === BOUND_ELSEWHERE_MOBILE) return business('该账号已绑定其他微信', 'A04002');
     if (mobile !== record.userMobile) return business('该手机号尚未注册');
-    if (first(req.query.validCode) !== TEST_ACCOUNT.smsCode) return business('验证码不正确');
+    if (firstText(req.query.validCode) !== TEST_ACCOUNT.smsCode) return business('验证码不正确');
     return tokenReply('sms');
   }
   return oauthError(400, 'unsupported_grant_type', '不支持的登录方式');
@@ -84,7 +85,7 @@ function register(req: ApiRequest): ApiReply {
 /** Recovery step 1: the address on file, masked. */
 function forgetAddress(kind: 'mobile' | 'email') {
   return (req: ApiRequest): ApiReply => {
-    const name = first(req.query.name);
+    const name = firstText(req.query.name);
     if (name === record.account) return kind === 'mobile' ? ok('138****0000') : business('该用户未绑定邮箱');
     if (name === MAIL_ACCOUNT) return kind === 'email' ? ok('lin***@velmora.example') : business('该用户未绑定手机号');
     return business('用户不存在');

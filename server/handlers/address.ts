@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs';
 import type { ApiReply, ApiRequest, Handler } from '../types';
 import { isRecord } from '../values';
+import { failed } from '../reply';
 
 type Address = Record<string, unknown> & { pid: string; isaddress: number; version: number };
 type Fields = Record<string, unknown> & { isaddress: number };
@@ -32,8 +33,6 @@ function bookOf(mainId: string): Address[] {
   if (!list) books.set(mainId, (list = seed.data.map((a) => ({ ...a }))));
   return list;
 }
-
-const failed = (msg: string): ApiReply => ({ body: { code: '400', msg, data: null, success: false } });
 
 function findOwner(pid: unknown): [Address[], number] | undefined {
   for (const list of books.values()) {

@@ -40,11 +40,4 @@ describe('projects', () => {
     server.standIn.reset();
     expect((await page('current=1')).total).toBe(23);
   });
-
-  it('keeps one remark per record', async () => {
-    const read = async (id: string) => (await call('GET', `/scm/system/platform/notes/detailByAffiliationId?affiliationId=${id}&typeCode=customer_application`)).data;
-    expect(await read('42')).toBeNull();
-    await call('POST', '/scm/system/platform/notes/add', { affiliationId: '42', remarks: '先报价', typeCode: 'customer_application' });
-    expect(await read('42')).toMatchObject({ affiliationId: '42', remarks: '先报价' });
-  });
 });

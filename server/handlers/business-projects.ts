@@ -1,14 +1,9 @@
-// Projects of the signed-in customer kept in memory (list with filters and paging, add, edit,
-// detail, submit, delete), the remarks of business records per record id, and the principal
-// channel check that a new project makes. Seeded below and restored on reset.
+// Projects of the signed-in customer as a document area, and the principal channel check that
+// a new project makes.
+import { contains, createDocumentArea, type DocumentRow } from '../document-area';
+import { failed } from '../reply';
 import type { ApiReply, ApiRequest, Handler } from '../types';
-import { pageOf } from '../paging';
-import { isRecord } from '../values';
-
-type Project = Record<string, unknown> & { pid: string; name: string; draftState: number; createTime: number };
-
-const failed = (msg: string): ApiReply => ({ body: { code: '400', msg, data: null, success: false } });
-const first = (v: string | string[] | undefined) => (Array.isArray(v) ? v[0] : v) ?? '';
+import { firstText } from '../values';
 
 const DAY = 86_400_000;
 const START = Date.UTC(2026, 11, 20, 2, 0, 0);
@@ -27,15 +22,18 @@ const NAMES = [
   '食品厂冷库新建', '办公园区智能门禁', '酒店客房翻新', '厂区雨污分流', '展厅灯光设计',
   '学校食堂厨房设备', '仓库屋顶防水维修', '研发楼实验室通风',
 ];
+/** The id of the i-th seeded project, counted from 0. */
+export const projectId = (i: number) => `17900000000004${String(i + 1).padStart(5, '0')}`;
+
 /** Service values: two, one, an unknown value, none. */
 const SERVICES = ['1|3', '2', '2|4', '', '9', '1'];
 
-function seedProjects(): Project[] {
+function seedProjects(): DocumentRow[] {
   return NAMES.map((name, i) => {
     const [province, city, district, street] = SITES[i % SITES.length];
     const withoutRegion = i === 4;
     return {
-      pid: `17900000000004${String(i + 1).padStart(5, '0')}`,
+      pid: projectId(i),
       name,
       opportunityDescribe: i % 3 === 0 ? `${name}，预计工期 ${3 + (i % 5)} 个月，需提供方案与报价。` : '',
       address: JSON.stringify(withoutRegion ? ['', '', '', ''] : [String(province), String(city), String(district), street]),
@@ -53,98 +51,24 @@ function seedProjects(): Project[] {
   });
 }
 
-let projects: Project[] = [];
-let notes = new Map<string, string>();
-let nextId = 0n;
-
-function reset(): void {
-  projects = seedProjects();
-  notes = new Map([[projects[0].pid, '客户要求 1 月底前出方案']]);
-  nextId = 1790000000000409001n;
-}
-reset();
-
-const find = (pid: unknown) => projects.find((p) => p.pid === String(pid ?? ''));
-
-function pageList(req: ApiRequest): ApiReply {
-  const name = first(req.query.name).trim();
-  const pid = first(req.query.pid).trim();
-  const rows = projects
-    .filter((p) => (!name || p.name.includes(name)) && (!pid || p.pid.includes(pid)))
-    .sort((a, b) => b.createTime - a.createTime)
-    .map((p) => ({ ...p }));
-  return { data: pageOf(rows, 'records', req.query, req.body) };
-}
-
-function detail(req: ApiRequest): ApiReply {
-  const project = find(req.params.pid);
-  return project ? { data: { ...project } } : failed('项目不存在或已删除');
-}
-
-/** The fields a save may set; the id, state and times stay the server's. */
-function fieldsOf(body: Record<string, unknown>): Record<string, unknown> {
-  const { pid: _pid, draftState: _state, createTime: _time, ...fields } = body;
-  return fields;
-}
-
-function add(req: ApiRequest): ApiReply {
-  if (!isRecord(req.body)) return failed('请求参数错误');
-  const project: Project = { ...fieldsOf(req.body), pid: String(nextId++), name: String(req.body.name ?? ''), draftState: 1, createTime: Date.now() };
-  projects.push(project);
-  return { data: project.pid };
-}
-
-function edit(req: ApiRequest): ApiReply {
-  if (!isRecord(req.body)) return failed('请求参数错误');
-  const project = find(req.body.pid);
-  if (!project) return failed('项目不存在或已删除');
-  if (project.draftState !== 1) return failed('项目已提交，不能修改');
-  Object.assign(project, fieldsOf(req.body), { name: String(req.body.name ?? '') });
-  return { data: project.pid };
-}
-
-function submit(req: ApiRequest): ApiReply {
-  if (!isRecord(req.body)) return failed('请求参数错误');
-  const project = find(req.body.pid);
-  if (!project) return failed('项目不存在或已删除');
-  if (project.draftState !== 1) return failed('项目已提交');
-  if (!String(req.body.name ?? '').trim()) return failed('项目名称不能为空');
-  Object.assign(project, fieldsOf(req.body), { name: String(req.body.name), draftState: 0 });
-  return { data: true };
-}
-
-function remove(req: ApiRequest): ApiReply {
-  const at = projects.findIndex((p) => p.pid === req.params.pid);
-  if (at < 0) return failed('项目不存在或已删除');
-  projects.splice(at, 1);
-  return { data: true };
-}
-
-function readNote(req: ApiRequest): ApiReply {
-  const id = first(req.query.affiliationId);
-  const remarks = notes.get(id);
-  return { data: remarks === undefined ? null : { affiliationId: id, remarks, typeCode: first(req.query.typeCode) } };
-}
-
-function saveNote(req: ApiRequest): ApiReply {
-  if (!isRecord(req.body) || !req.body.affiliationId) return failed('请求参数错误');
-  notes.set(String(req.body.affiliationId), String(req.body.remarks ?? ''));
-  return { data: true };
-}
+const projects = createDocumentArea({
+  resource: '/scm/custom/business',
+  firstNewId: 1790000000000409001n,
+  seed: seedProjects,
+  filters: { name: contains('name'), pid: contains('pid') },
+  createdField: 'createTime',
+  draft: { field: 'draftState', open: 1, done: 0 },
+  textFields: ['name'],
+  submitCheck: (body) => (String(body.name ?? '').trim() ? undefined : '项目名称不能为空'),
+  messages: { missing: '项目不存在或已删除', notEditable: '项目已提交，不能修改', submitted: '项目已提交' },
+});
 
 function channel(req: ApiRequest): ApiReply {
-  if (!first(req.query.principalId)) return failed('主体信息不存在');
-  return { data: { principalId: first(req.query.principalId), accountType: first(req.query.accountType), channelName: '华东渠道部' } };
+  if (!firstText(req.query.principalId)) return failed('主体信息不存在');
+  return { data: { principalId: firstText(req.query.principalId), accountType: firstText(req.query.accountType), channelName: '华东渠道部' } };
 }
 
 export const businessProjectHandlers: Handler[] = [
-  { method: 'GET', path: '/scm/custom/business/pageList', handle: pageList, reset },
-  { method: 'GET', path: '/scm/custom/business/detail/{pid}', handle: detail },
-  { method: 'POST', path: '/scm/custom/business/add', handle: add },
-  { method: 'POST', path: '/scm/custom/business/edit', handle: edit },
-  { method: 'POST', path: '/scm/custom/business/submit', handle: submit },
-  { method: 'DELETE', path: '/scm/custom/business/delete/{pid}', handle: remove },
-  { method: 'GET', path: '/scm/system/platform/notes/detailByAffiliationId', handle: readNote },
-  { method: 'POST', path: '/scm/system/platform/notes/add', handle: saveNote },
+  ...projects.handlers,
   { method: 'GET', path: '/principal/information/custom/channel', handle: channel },
 ];

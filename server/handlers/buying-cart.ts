@@ -5,8 +5,9 @@ import Big from 'big.js';
 import type { ApiReply, ApiRequest, Handler } from '../types';
 import { createOrder } from './buying-orders';
 import { findSku, row } from './catalogue';
+import { failed } from '../reply';
 
-export interface CatalogueSku {
+interface CatalogueSku {
   skuId: number;
   productId: number;
   shop: string;
@@ -20,7 +21,7 @@ export interface CatalogueSku {
 }
 
 /** What a line shows of its product: from the SKUs below, or from the catalogue's product it was added from. */
-export interface LineSummary {
+interface LineSummary {
   shop: string;
   productId: number | string;
   price?: number;
@@ -28,7 +29,7 @@ export interface LineSummary {
   skuProductVo: { pid: number | string; online: number; promotionState: number; promotionNum: number; attributeValue: string; [field: string]: unknown };
 }
 
-export interface CartLine {
+interface CartLine {
   pid: number | string;
   skuId: number | string;
   num: number;
@@ -44,7 +45,7 @@ export interface CartLine {
 const pic = (name: string) => `/files/buying/${name}.svg`;
 
 /** The SKUs the starting cart and the stand-in's other answers refer to. */
-export const SKUS: CatalogueSku[] = [
+const SKUS: CatalogueSku[] = [
   { skuId: 52001, productId: 3101, shop: '恒川电气专营店', spuName: '工业级千兆以太网交换机 8 口', imgPcUrl: pic('switch'), attributeValue: '8 口千兆 / 导轨安装', price: 19.9, promotionState: 1, promotionNum: 5 },
   { skuId: 52002, productId: 3102, shop: '恒川电气专营店', spuName: '六类非屏蔽网线 305 米/箱', imgPcUrl: pic('cable'), attributeValue: '蓝色 / 305 米', price: 0.1 },
   { skuId: 52003, productId: 3103, shop: '恒川电气专营店', spuName: '三相智能电能表', imgPcUrl: pic('meter'), attributeValue: '380V / 10(60)A', price: 268, online: 0 },
@@ -117,7 +118,6 @@ function promotionOf(skuId: unknown): { on: boolean; limit: number } | undefined
   return found && { on: found.sku.promotionState === 1, limit: found.sku.promotionNum };
 }
 
-const refuse = (code: string, msg: string): ApiReply => ({ body: { code, msg, data: null, success: false } });
 
 function list(): ApiReply {
   const groups: Record<string, unknown[]> = {};
@@ -128,11 +128,11 @@ function list(): ApiReply {
 function editNum(req: ApiRequest): ApiReply {
   const body = (req.body ?? {}) as { num?: unknown; pid?: unknown };
   const line = lines.find((l) => String(l.pid) === String(body.pid));
-  if (!line) return refuse('A04001', '购物车商品不存在');
+  if (!line) return failed('购物车商品不存在', 'A04001');
   const num = Number(body.num);
-  if (!Number.isInteger(num)) return refuse('400', '数量格式不正确');
+  if (!Number.isInteger(num)) return failed('数量格式不正确');
   const promotion = promotionOf(line.skuId);
-  if (promotion?.on && num > promotion.limit) return refuse('A04002', `促销商品每人限购${promotion.limit}件`);
+  if (promotion?.on && num > promotion.limit) return failed(`促销商品每人限购${promotion.limit}件`, 'A04002');
   if (num <= 0) lines = lines.filter((l) => l !== line);
   else line.num = num;
   return { data: true };
@@ -158,11 +158,11 @@ function clearInvalid(): ApiReply {
 /** Lines not on promotion pass; a promotion line above its limit stops the whole check. */
 function checkPromotion(req: ApiRequest): ApiReply {
   const wanted = Array.isArray(req.body) ? (req.body as { skuId?: unknown; num?: unknown }[]) : [];
-  if (!wanted.length) return refuse('400', '参数错误');
+  if (!wanted.length) return failed('参数错误');
   for (const { skuId, num } of wanted) {
-    if (!Number.isInteger(Number(num)) || Number(num) < 1) return refuse('400', '购买数量有误');
+    if (!Number.isInteger(Number(num)) || Number(num) < 1) return failed('购买数量有误');
     const promotion = promotionOf(skuId);
-    if (promotion?.on && Number(num) > promotion.limit) return refuse('400', `超出限购数量，每人限购${promotion.limit}件`);
+    if (promotion?.on && Number(num) > promotion.limit) return failed(`超出限购数量，每人限购${promotion.limit}件`);
   }
   return { data: true };
 }
@@ -171,7 +171,7 @@ function checkPromotion(req: ApiRequest): ApiReply {
 function add(req: ApiRequest): ApiReply {
   const body = (req.body && typeof req.body === 'object' ? req.body : {}) as { skuId?: unknown; productId?: unknown; num?: unknown; price?: unknown };
   const num = Number(body.num);
-  if (!Number.isInteger(num) || num < 1) return refuse('400', '购买数量有误');
+  if (!Number.isInteger(num) || num < 1) return failed('购买数量有误');
   const same = lines.find((l) => String(l.skuId) === String(body.skuId) && !l.comboId && !l.expired);
   if (same) {
     same.num += num;
@@ -183,8 +183,8 @@ function add(req: ApiRequest): ApiReply {
     return { data: null };
   }
   const found = findSku(String(body.skuId ?? ''));
-  if (!found || String(body.productId ?? '') !== found.product.pid) return refuse('400', '商品不存在');
-  if (found.sku.online === 0) return refuse('400', '该规格已下架');
+  if (!found || String(body.productId ?? '') !== found.product.pid) return failed('商品不存在');
+  if (found.sku.online === 0) return failed('该规格已下架');
   const product = row(found.product);
   lines.push({
     pid: nextPid++,
@@ -205,7 +205,7 @@ function add(req: ApiRequest): ApiReply {
 function settlement(req: ApiRequest): ApiReply {
   const pids = new Set(ids(req.query.pidList));
   const chosen = lines.filter((l) => pids.has(String(l.pid)) && !isInvalid(l));
-  if (chosen.length === 0) return refuse('A04003', '请选择要结算的商品');
+  if (chosen.length === 0) return failed('请选择要结算的商品', 'A04003');
   let total = new Big(0);
   const cartSettlementList = chosen.map((line) => {
     const s = summaryOf(line)!;
@@ -230,7 +230,7 @@ function settlement(req: ApiRequest): ApiReply {
 function settlementSubmit(req: ApiRequest): ApiReply {
   const body = (req.body ?? {}) as { cartSettlementList?: { pid?: unknown }[] } & Record<string, unknown>;
   const settled = new Set((Array.isArray(body.cartSettlementList) ? body.cartSettlementList : []).map((l) => String(l?.pid)));
-  if (settled.size === 0) return refuse('A04003', '请选择要结算的商品');
+  if (settled.size === 0) return failed('请选择要结算的商品', 'A04003');
   // the app sends the lines without their product records: the order takes them from the cart
   const products = new Map(lines.map((l) => [String(l.pid), summaryOf(l)?.webSpuProductVo]));
   const withProducts = (body.cartSettlementList ?? []).map((l) => ({ ...l, spuProductVo: products.get(String(l?.pid)) }));

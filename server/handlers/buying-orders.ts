@@ -3,20 +3,23 @@
 // request, the transfer voucher, and the accounts the payment page shows. reset() puts
 // back the starting orders.
 import type { ApiReply, ApiRequest, Handler } from '../types';
+import { first } from '../values';
+import { failed } from '../reply';
 
-export interface PayNode {
+interface PayNode {
   pid: string;
   name: string;
   fundType: string;
   unpaidAmount: number;
 }
 
-export interface OrderLine {
+interface OrderLine {
   pid: string;
   spuName: string;
   skuName: string;
   price: number;
   num: number;
+  sumPrice?: number;
   skuInfo: string;
 }
 
@@ -51,7 +54,8 @@ export interface Order {
 
 const MINUTE = 60_000;
 const pic = (name: string) => `/files/buying/${name}.svg`;
-const skuInfo = (spuName: string, attributeValue: string, img: string, productId: number) => JSON.stringify({ imgPcUrl: pic(img), spuName, attributeValue, productId });
+const skuInfo = (spuName: string, attributeValue: string, img: string, productId: number, marketPrice: number) =>
+  JSON.stringify({ imgPcUrl: pic(img), spuName, attributeValue, productId, marketPrice });
 
 const line = (pid: string, spuName: string, skuName: string, price: number, num: number, img: string, productId: number): OrderLine => ({
   pid,
@@ -59,7 +63,8 @@ const line = (pid: string, spuName: string, skuName: string, price: number, num:
   skuName,
   price,
   num,
-  skuInfo: skuInfo(spuName, skuName, img, productId),
+  sumPrice: Math.round(price * num * 100) / 100,
+  skuInfo: skuInfo(spuName, skuName, img, productId, price),
 });
 
 const node = (pid: string, name: string, fundType: string, unpaidAmount: number): PayNode => ({ pid, name, fundType, unpaidAmount });
@@ -188,7 +193,7 @@ function stateOrders(): Order[] {
   ];
 }
 
-export interface InvoiceRecord {
+interface InvoiceRecord {
   pid: string;
   orderId: string;
   finishState: number;
@@ -224,7 +229,7 @@ function reset(): void {
 }
 reset();
 
-export const orderStore = {
+const orderStore = {
   all: () => orders,
   find: (pid: unknown) => orders.find((o) => o.pid === String(pid)),
   add(o: Order) {
@@ -262,8 +267,6 @@ export function createOrder(body: Record<string, unknown>): Order {
   return made;
 }
 
-const refuse = (code: string, msg: string): ApiReply => ({ body: { code, msg, data: null, success: false } });
-const first = (v: string | string[] | undefined) => (Array.isArray(v) ? v[0] : v);
 
 /** The order as the detail service answers it. */
 function view(o: Order) {
@@ -273,7 +276,7 @@ function view(o: Order) {
 
 function withOrder(req: ApiRequest, then: (o: Order) => ApiReply): ApiReply {
   const o = orderStore.find(req.params.id);
-  return o ? then(o) : refuse('A06004', '订单不存在或已删除');
+  return o ? then(o) : failed('订单不存在或已删除', 'A06004');
 }
 
 /** The WeChat record of the pay request, in the provider service's spelling. */
@@ -293,8 +296,8 @@ function payOrder(req: ApiRequest): ApiReply {
   const body = (req.body ?? {}) as { orderId?: unknown; payType?: unknown };
   const ids = String(body.orderId ?? '').split(',').filter(Boolean);
   const found = ids.map((id) => orderStore.find(id));
-  if (found.length === 0 || found.some((o) => !o)) return refuse('A06004', '订单不存在或已删除');
-  if (found.some((o) => o!.payState === 2)) return { body: { code: 'A06001', msg: '订单状态已变更', data: '订单已支付，请勿重复支付', success: false } };
+  if (found.length === 0 || found.some((o) => !o)) return failed('订单不存在或已删除', 'A06004');
+  if (found.some((o) => o!.payState === 2)) return failed('订单状态已变更', 'A06001', '订单已支付，请勿重复支付');
   switch (Number(body.payType)) {
     case 8:
       return { data: wechatRecord(found[0]!) };
@@ -304,7 +307,7 @@ function payOrder(req: ApiRequest): ApiReply {
       for (const o of found) o!.payState = 2;
       return { data: null };
     default:
-      return refuse('400', '不支持的支付方式');
+      return failed('不支持的支付方式');
   }
 }
 
@@ -323,8 +326,8 @@ function invoicePage(req: ApiRequest): ApiReply {
 function invoiceSubmit(req: ApiRequest): ApiReply {
   const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>;
   const o = orderStore.find(body.orderId);
-  if (!o) return refuse('A06004', '订单不存在或已删除');
-  if (invoices.some((i) => i.orderId === o.pid)) return refuse('A06010', '该订单已申请开票');
+  if (!o) return failed('订单不存在或已删除', 'A06004');
+  if (invoices.some((i) => i.orderId === o.pid)) return failed('该订单已申请开票', 'A06010');
   invoices.push({ ...(body as Partial<InvoiceRecord>), pid: `17900000000000${nextInvoice++}`, orderId: o.pid, finishState: 1, type: Number(body.type) } as InvoiceRecord);
   return { data: true };
 }
@@ -336,7 +339,7 @@ export const orderHandlers: Handler[] = [
     path: '/shop/order/sale/cancel/{id}',
     handle: (req) =>
       withOrder(req, (o) => {
-        if (Number(o.finishState) !== 1) return refuse('A06002', '订单当前状态不可取消');
+        if (Number(o.finishState) !== 1) return failed('订单当前状态不可取消', 'A06002');
         o.payState = 6;
         o.finishState = 6;
         return { data: true };
@@ -366,7 +369,7 @@ export const orderHandlers: Handler[] = [
     handle: (req) =>
       withOrder(req, (o) => {
         const payWay = Number(first(req.query.payWay));
-        if (![1, 2, 3, 4].includes(payWay)) return refuse('400', '支付方式不正确');
+        if (![1, 2, 3, 4].includes(payWay)) return failed('支付方式不正确');
         o.payWay = payWay;
         return { data: true };
       }),
@@ -378,7 +381,7 @@ export const orderHandlers: Handler[] = [
     handle: (req) =>
       withOrder(req, (o) => {
         const url = first(req.query.paymentVoucherUrl);
-        if (!url) return refuse('400', '请上传付款凭证');
+        if (!url) return failed('请上传付款凭证');
         o.paymentVoucherUrl = url;
         return { data: true };
       }),

@@ -3,8 +3,8 @@
 import type { ApiReply, ApiRequest, Handler } from '../types';
 import { pageOf, pageRequest } from '../paging';
 import { catalogueProducts } from './catalogue';
+import { firstText } from '../values';
 
-const first = (v: string | string[] | undefined): string => (Array.isArray(v) ? (v[0] ?? '') : (v ?? ''));
 const SEC = 1000;
 const HOUR = 3600 * SEC;
 const DAY = 24 * HOUR;
@@ -22,7 +22,7 @@ const PLAN: ({ startIn: number; endIn: number } | null)[] = [
   { startIn: -HOUR, endIn: 15 * SEC },
 ];
 
-export function promotionPage(req: ApiRequest): ApiReply {
+function promotionPage(req: ApiRequest): ApiReply {
   const now = Date.now();
   const rows = catalogueProducts.slice(0, 15).map((p, i) => {
     const sku = p.skuList.find((s) => s.promotionState === 1) ?? p.skuList[0];
@@ -75,8 +75,8 @@ function mallPage(rows: MallProduct[], req: ApiRequest): ApiReply {
   return { data: { list: [{ spus: page.list }], pages: page.pages, total: page.total } };
 }
 
-export function tagPage(req: ApiRequest): ApiReply {
-  return mallPage(first(req.query.tagId) === 'T1' ? mallProducts : [], req);
+function tagPage(req: ApiRequest): ApiReply {
+  return mallPage(firstText(req.query.tagId) === 'T1' ? mallProducts : [], req);
 }
 
 /** The coupon's products: one picture that fails to load, one product without a picture. */
@@ -84,8 +84,8 @@ const couponProducts: MallProduct[] = mallProducts.map((p, i) =>
   i === 1 ? { ...p, mainImgUrl: '/files/catalogue/missing-picture.png' } : i === 2 ? { ...p, mainImgUrl: '' } : p,
 );
 
-export function couponPage(req: ApiRequest): ApiReply {
-  return mallPage(first(req.query.couponId) === '88' ? couponProducts : [], req);
+function couponPage(req: ApiRequest): ApiReply {
+  return mallPage(firstText(req.query.couponId) === '88' ? couponProducts : [], req);
 }
 
 // ---------------------------------------------------------------- reviews
@@ -115,7 +115,7 @@ const TEXTS = [
   '<b>非常好</b><script>alert(1)</script> 推荐！',
 ];
 
-export const reviewRows: ReviewRow[] = Array.from({ length: 20 }, (_, i) => {
+const reviewRows: ReviewRow[] = Array.from({ length: 20 }, (_, i) => {
   const score = [5, 5, 4, 3, 2, 5, 1, 4][i % 8];
   return {
     userPic: i % 4 === 0 ? '' : '/files/avatar/' + AVATARS[i % AVATARS.length],
@@ -141,8 +141,8 @@ const byFilter: Record<string, (r: ReviewRow) => boolean> = {
   '4': (r) => r.pics !== '',
 };
 
-export function reviewSummary(req: ApiRequest): ApiReply {
-  const rows = first(req.query.spuId) === REVIEWED ? reviewRows : [];
+function reviewSummary(req: ApiRequest): ApiReply {
+  const rows = firstText(req.query.spuId) === REVIEWED ? reviewRows : [];
   const count = (f: string) => rows.filter(byFilter[f]).length;
   if (!rows.length) return { data: {} };
   return {
@@ -157,8 +157,8 @@ export function reviewSummary(req: ApiRequest): ApiReply {
   };
 }
 
-export function reviewPage(req: ApiRequest): ApiReply {
-  const rows = first(req.query.spuId) === REVIEWED ? reviewRows.filter(byFilter[first(req.query.evaluate)] ?? byFilter['0']) : [];
+function reviewPage(req: ApiRequest): ApiReply {
+  const rows = firstText(req.query.spuId) === REVIEWED ? reviewRows.filter(byFilter[firstText(req.query.evaluate)] ?? byFilter['0']) : [];
   const { page, size } = pageRequest(req.query, req.body);
   return { data: { list: rows.slice((page - 1) * size, page * size), pages: Math.ceil(rows.length / size), total: rows.length } };
 }

@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { ApiReply, ApiRequest, Handler } from '../types';
+import { firstText } from '../values';
 
 export interface Sku {
   pid: string;
@@ -36,7 +37,6 @@ export const allProducts: Product[] = Object.values(fixture.byParam.spuId)
  *  the home page, the cart and the orders name answer their detail and join the cart, but are not listed. */
 export const catalogueProducts: Product[] = allProducts.filter((p) => p.pid.startsWith('P'));
 
-const first = (v: string | string[] | undefined): string => (Array.isArray(v) ? (v[0] ?? '') : (v ?? ''));
 
 /** A product as the search list shows it: the record without its SKUs and detail. */
 export function row(p: Product): Record<string, unknown> {
@@ -44,8 +44,8 @@ export function row(p: Product): Record<string, unknown> {
   return rest;
 }
 
-export function productPage(req: ApiRequest): ApiReply {
-  const q = (k: string) => first(req.query[k]).trim();
+function productPage(req: ApiRequest): ApiReply {
+  const q = (k: string) => firstText(req.query[k]).trim();
   const name = q('spuName');
   const leaf = q('leafCategoryId');
   const brands = q('brandId') ? q('brandId').split(',') : [];

@@ -5,8 +5,7 @@ import { randomUUID } from 'node:crypto';
 import { fileStore, UPLOADS_PREFIX } from '../file-store';
 import type { ApiReply, ApiRequest, Handler, UploadedFile } from '../types';
 import { first } from '../values';
-
-const failed = (msg: string): ApiReply => ({ body: { code: '400', msg, data: null, success: false } });
+import { failed } from '../reply';
 
 const partNamed = (req: ApiRequest, field: string): UploadedFile | undefined => req.uploads?.find((f) => f.field === field);
 

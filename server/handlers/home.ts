@@ -103,7 +103,7 @@ export function renovationSearch(query: Record<string, string | string[]>): ApiR
 }
 
 /** A product with its SKUs for the add button; the rack has none. */
-export function productInfo(query: Record<string, string | string[]>): ApiReply {
+function productInfo(query: Record<string, string | string[]>): ApiReply {
   const spuId = one(query.spuId);
   return { data: { spuId, spuName: picked.find((p) => p.spuId === spuId)?.spuName ?? '', skus: spuId === homeProduct(7) ? [] : [{ skuId: `${spuId}01`, price: 1999 }] } };
 }

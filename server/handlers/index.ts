@@ -4,12 +4,17 @@ import type { Handler } from '../types';
 import { accountHandlers } from './account';
 import { addressHandlers } from './address';
 import { areaHandlers } from './area';
+import { businessInquiryHandlers } from './business-inquiries';
 import { businessProjectHandlers } from './business-projects';
+import { businessQuoteHandlers } from './business-quotes';
+import { businessTechnicalHandlers } from './business-technical';
 import { buyingHandlers } from './buying';
 import { catalogueHandlers } from './catalogue';
 import { catalogueListHandlers } from './catalogue-lists';
 import { fileHandlers } from './files';
 import { homeHandlers } from './home';
+import { principalHandlers } from './principal';
+import { remarkHandlers } from './remarks';
 import { writeoffHandlers } from './writeoff';
 
 export const handlers: Handler[] = [
@@ -17,10 +22,15 @@ export const handlers: Handler[] = [
   ...fileHandlers,
   ...accountHandlers,
   ...addressHandlers,
+  ...principalHandlers,
   ...catalogueHandlers,
   ...catalogueListHandlers,
   ...buyingHandlers,
   ...businessProjectHandlers,
+  ...businessTechnicalHandlers,
+  ...businessInquiryHandlers,
+  ...businessQuoteHandlers,
+  ...remarkHandlers,
   ...homeHandlers,
   ...writeoffHandlers,
 ];

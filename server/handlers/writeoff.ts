@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { pageOf } from '../paging';
 import type { ApiReply, ApiRequest, Handler } from '../types';
 import { isRecord } from '../values';
+import { failed } from '../reply';
 
 type StationOrder = Record<string, unknown> & { orderId: string; status: number; orderMold: number };
 
@@ -16,8 +17,6 @@ function reset(): void {
 }
 reset();
 
-const refused = (msg: string): ApiReply => ({ body: { code: '400', msg, data: null, success: false } });
-
 const list = (req: ApiRequest): ApiReply => ({ data: pageOf(orders, 'list', req.query, req.body) });
 
 /** Pickup goods wait for pickup (2) or write-off (3); virtual goods may be written off in any state. */
@@ -27,11 +26,11 @@ const mayWriteOff = (o: StationOrder) => o.orderMold !== 0 || o.status === 2 || 
 function writeOff(req: ApiRequest): ApiReply {
   const body = isRecord(req.body) ? req.body : {};
   const ids = Array.isArray(body.orderIds) ? body.orderIds.map(String) : [];
-  if (!ids.length) return refused('请选择需要核销的订单');
-  if (typeof body.shopId !== 'number' && typeof body.stationId !== 'number') return refused('缺少自提点');
+  if (!ids.length) return failed('请选择需要核销的订单');
+  if (typeof body.shopId !== 'number' && typeof body.stationId !== 'number') return failed('缺少自提点');
   const named = ids.map((id) => orders.find((o) => o.orderId === id));
-  if (named.some((o) => !o || o.status === 5)) return refused('卡券不存在或者已核销');
-  if (named.some((o) => !mayWriteOff(o!))) return refused('订单当前状态不可核销');
+  if (named.some((o) => !o || o.status === 5)) return failed('卡券不存在或者已核销');
+  if (named.some((o) => !mayWriteOff(o!))) return failed('订单当前状态不可核销');
   for (const o of named) o!.status = 5;
   return { data: null };
 }

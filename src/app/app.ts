@@ -8,7 +8,6 @@ import { getWebConfig } from '@/utils/util/auth'
 import { Keys } from '@/config/storage-keys'
 import { computeMetrics, offerMetrics } from '@/config/metrics'
 
-export { appState } from '@/utils/http'
 
 export interface LaunchDeps {
   systemInfo: () => Pick<SystemInfo, 'statusBarHeight' | 'windowWidth'>

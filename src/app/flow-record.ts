@@ -16,7 +16,7 @@ export interface FlowRecord {
   prevPageId?: number
 }
 
-export const systemTypeOf = (platform: PlatformName): 4 | 5 => (platform === 'android' ? 4 : 5)
+const systemTypeOf = (platform: PlatformName): 4 | 5 => (platform === 'android' ? 4 : 5)
 
 const simplePageIds: Record<string, number> = {
   '/pages/index/index': 1,

@@ -5,19 +5,19 @@ import { statusFormat } from '@/utils/util/dict'
 export interface ColumnOption {
   label: string
   prop: string
-  /** "formatTime", "formatDate", "statusFormat", "numberFormat", or "" (unchanged). */
-  formatter?: string
-  /** Dictionary code for "statusFormat". */
+  /** How the value is written; absent or "": as it is, "-" for none. */
+  formatter?: ColumnFormatter
+  /** Dictionary code for "statusFormat"; values are compared as text. */
   statusLabel?: string
-  /** Set by some list configurations; values are always compared as text. */
-  valueTypeToString?: boolean
 }
+
+type ColumnFormatter = 'formatTime' | 'formatDate' | 'statusFormat' | 'numberFormat' | ''
 
 const isBlank = (v: unknown) => v === undefined || v === null || v === ''
 
 /** The text a card shows for one column of a record. */
-export function columnValue(record: Record<string, unknown> | null | undefined, column: ColumnOption): string {
-  const value = record ? record[column.prop] : undefined
+export function columnValue(record: object | null | undefined, column: ColumnOption): string {
+  const value = record ? (record as Record<string, unknown>)[column.prop] : undefined
   switch (column.formatter) {
     case 'formatTime':
       return formatTime(value as never)

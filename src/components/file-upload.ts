@@ -88,7 +88,7 @@ export interface GridPicture {
 }
 
 /** A first picture of this many bytes or more is compressed before the upload. */
-export const COMPRESS_FROM = 2 * 1048576
+const COMPRESS_FROM = 2 * 1048576
 const COMPRESS_QUALITY = 0.2
 
 /** Up to `count` album pictures; undefined when the picker is closed or a chosen file is no picture. */

@@ -28,7 +28,7 @@ describe('columnValue', () => {
     ['formatTime, empty', { label: '创建时间', prop: 'v', formatter: 'formatTime' }, null, '-'],
     ['formatDate', { label: '签订日期', prop: 'v', formatter: 'formatDate' }, at, '2024-03-05'],
     ['formatDate, absent', { label: '签订日期', prop: 'v', formatter: 'formatDate' }, undefined, '-'],
-    ['statusFormat, known value as number', { label: '状态', prop: 'v', formatter: 'statusFormat', statusLabel: 'SALE_ORDER_STATE', valueTypeToString: true }, 20, '待审核'],
+    ['statusFormat, known value as number', { label: '状态', prop: 'v', formatter: 'statusFormat', statusLabel: 'SALE_ORDER_STATE' }, 20, '待审核'],
     ['statusFormat, local table', { label: '类型', prop: 'v', formatter: 'statusFormat', statusLabel: 'companyType' }, '10', '企业'],
     ['statusFormat, value not in the dictionary', { label: '状态', prop: 'v', formatter: 'statusFormat', statusLabel: 'SALE_ORDER_STATE' }, '99', '-'],
     ['numberFormat of 3', { label: '金额', prop: 'v', formatter: 'numberFormat' }, 3, '3.00'],
@@ -103,7 +103,7 @@ describe('pagesList', () => {
     const list = rows()
     const w = mount(PagesList, {
       props: { pagesList: list, columnOption: FIVE },
-      slots: { default: (p: { item: Record<string, unknown> }) => (drawn.push(p.item.pid), '') },
+      slots: { default: (p: { item: { pid?: unknown } }) => (drawn.push(p.item.pid), '') },
     })
     expect(drawn).toEqual(['1', '2'])
     await w.setProps({ pagesList: [...list, { ...list[0], pid: '3' }] })
@@ -116,7 +116,7 @@ describe('pagesList', () => {
     mount(PagesList, {
       props: { pagesList: list, columnOption: FIVE },
       slots: {
-        default: (p: { item: Record<string, unknown> }) => {
+        default: (p: { item: { pid?: unknown } }) => {
           seen.push(p.item)
           return `操作 ${String(p.item.pid)}`
         },

@@ -1,7 +1,7 @@
 import { computed, defineComponent, Fragment, h, type PropType, type VNodeChild } from 'vue'
 
 /** Rows per block: a list grows by pages of ten. */
-export const ROWS_PER_PAGE = 10
+const ROWS_PER_PAGE = 10
 
 type Draw = (scope: { row: unknown; index: number }) => VNodeChild
 type KeyOf = (row: unknown, index: number) => PropertyKey

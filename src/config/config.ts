@@ -40,5 +40,3 @@ export const appConfig = {
   /** Time-outs in ms. */
   networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
 } as const
-
-export type AppConfig = typeof appConfig

@@ -6,7 +6,7 @@ import type { App } from 'vue'
 import { storage } from '@/platform/storage'
 import { Keys } from './storage-keys'
 
-export const LOCALE = 'zh_CN'
+const LOCALE = 'zh_CN'
 
 const zhCN = {
   index: {
@@ -65,7 +65,7 @@ const zhCN = {
       usernameWarn: '请输入正确的用户名',
     },
     chat: {
-      PCS: '件',
+      PCS: '平台客服',
       allLoaded: '已加载全部消息',
       chat: '在线客服',
       customerOffline: '客服暂时不在线，请留言',
@@ -73,7 +73,7 @@ const zhCN = {
       loginOtherSide: '您的账号已在其他设备登录',
       offLine: '离线',
       onLine: '在线',
-      orderNumber: '订单编号：',
+      orderNumber: '订单编号',
       productLinks: '商品链接',
       reLogin: '重新登录',
       read: '已读',
@@ -118,7 +118,7 @@ const zhCN = {
   },
 } as const
 
-export type Messages = typeof zhCN
+type Messages = typeof zhCN
 export type IndexMessages = Messages['index']
 
 export interface I18n {

@@ -5,7 +5,7 @@
 import { reactive, type App } from 'vue'
 import type { SystemInfo } from '@/platform/device'
 
-export interface SystemMetrics {
+interface SystemMetrics {
   /** Status bar height in layout units. */
   ktxStatusHeight: number
   /** A 44 px title bar in layout units. */
@@ -19,7 +19,7 @@ export interface ScreenMetrics {
 }
 
 /** The width the 750 layout units span: the shorter side of the window, at most 1024 px (as in the style sheet). */
-export function unitSpan(info: Pick<SystemInfo, 'windowWidth'> & Partial<Pick<SystemInfo, 'windowHeight'>>): number {
+function unitSpan(info: Pick<SystemInfo, 'windowWidth'> & Partial<Pick<SystemInfo, 'windowHeight'>>): number {
   return Math.min(info.windowWidth, info.windowHeight ?? Infinity, 1024)
 }
 

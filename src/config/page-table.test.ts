@@ -1,9 +1,13 @@
+import { readdirSync } from 'node:fs'
+import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { ENTRY_PAGE, TAB_PAGES, pageTable } from './page-table'
 
-/** Page paths of the .vue files in the three page folders, as the page loader finds them. */
-const pageFiles = Object.keys(import.meta.glob(['/src/pages/**/*.vue', '/src/package-activities/pages/**/*.vue', '/src/package-user/pages/**/*.vue'])).map((f) =>
-  f.replace(/^\/src\//, '').replace(/\.vue$/, ''),
+/** Page paths of the .vue files in the three page folders (listed, not imported, so no widget counts as used). */
+const pageFiles = ['pages', 'package-activities/pages', 'package-user/pages'].flatMap((folder) =>
+  readdirSync(join('src', folder), { recursive: true, encoding: 'utf8' })
+    .filter((f) => f.endsWith('.vue'))
+    .map((f) => `${folder}/${f.replace(/\\/g, '/').replace(/\.vue$/, '')}`),
 )
 
 describe('page table', () => {

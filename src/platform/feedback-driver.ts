@@ -1,5 +1,5 @@
 /** What the feedback functions take, and what draws them (feedback.ts queues, a driver draws). */
-export type ToastIcon = 'none' | 'success' | 'error'
+type ToastIcon = 'none' | 'success' | 'error'
 
 export interface ToastOptions {
   title: string

@@ -6,16 +6,16 @@
  */
 export { setNavigationBarTitle } from './host/navigation'
 import type { Closable, FeedbackDriver, LoadingOptions, ModalOptions, ToastOptions } from './feedback-driver'
-export type { Closable, FeedbackDriver, LoadingOptions, ModalOptions, ToastIcon, ToastOptions } from './feedback-driver'
+export type { FeedbackDriver, LoadingOptions, ModalOptions, ToastOptions } from './feedback-driver'
 
 export interface ModalResult {
   confirm: boolean
   cancel: boolean
 }
 
-export const TOAST_DURATION = 2000
+const TOAST_DURATION = 2000
 /** The queue goes on at the latest this long after closing a toast whose leaving was not reported. */
-export const TOAST_GONE_AT_LATEST = 600
+const TOAST_GONE_AT_LATEST = 600
 
 export interface Feedback {
   /** Queued: a toast shows after the ones before it have faded out. */

@@ -25,7 +25,7 @@ export interface ChooseImageOptions {
   sourceType?: ('album' | 'camera')[]
 }
 
-export interface ChooseImageResult {
+interface ChooseImageResult {
   tempFilePaths: string[]
   tempFiles: PickedFile[]
 }
@@ -53,7 +53,7 @@ export interface CompressImageOptions {
 }
 
 /** Answer of `premissionCheck`: 1 granted; anything else refused. */
-export type PermissionAnswer = 1 | 0 | -1
+type PermissionAnswer = 1 | 0 | -1
 
 /** A decoded picture that a canvas can draw. */
 export type DrawableImage = CanvasImageSource & { naturalWidth: number; naturalHeight: number }
@@ -195,7 +195,7 @@ export function createMedia(env: MediaEnv): Media {
   }
 }
 
-export const media: Media = createMedia({ document: typeof document !== 'undefined' ? document : undefined })
+const media: Media = createMedia({ document: typeof document !== 'undefined' ? document : undefined })
 
 export const chooseImage = (options?: ChooseImageOptions) => media.chooseImage(options)
 export const previewImage = (options: PreviewImageOptions) => media.previewImage(options)

@@ -5,7 +5,6 @@
  * replace them.
  */
 
-export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
 export type NetworkType = 'none' | 'wifi' | 'ethernet' | '2g' | '3g' | '4g' | '5g' | 'unknown'
 
 export interface HttpRequest {
@@ -18,7 +17,7 @@ export interface HttpRequest {
   timeout?: number
 }
 
-export interface HttpResponse {
+interface HttpResponse {
   statusCode: number
   /** The body parsed as JSON when it parses, else its text. */
   data: unknown
@@ -49,7 +48,7 @@ export interface UploadRequest {
   timeout?: number
 }
 
-export interface UploadResponse {
+interface UploadResponse {
   statusCode: number
   /** The reply body as text. */
   data: string
@@ -107,7 +106,7 @@ export interface NetworkEnv {
   timers?: { setTimeout: typeof setTimeout; clearTimeout: typeof clearTimeout }
 }
 
-export const DEFAULT_TIMEOUT = 60000
+const DEFAULT_TIMEOUT = 60000
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Blob) && !(value instanceof FormData)
@@ -221,7 +220,7 @@ const PASSIVE_TYPES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/we
  * app's origin, so HTML, SVG and the like would run with its storage when opened.
  * Any other type becomes a plain download.
  */
-export function inertBlob(file: Blob): Blob {
+function inertBlob(file: Blob): Blob {
   const type = file.type.split(';')[0].trim().toLowerCase()
   return PASSIVE_TYPES.has(type) ? file : new Blob([file], { type: 'application/octet-stream' })
 }
@@ -341,11 +340,3 @@ function browserEnv(): NetworkEnv {
 }
 
 export const network: Network = createNetwork(browserEnv())
-
-export const request = (req: HttpRequest): Promise<HttpResponse> => network.request(req)
-export const uploadFile = (req: UploadRequest): Promise<UploadResponse> => network.uploadFile(req)
-export const downloadFile = (req: { url: string; headers?: Record<string, string>; timeout?: number }): Promise<DownloadResponse> => network.downloadFile(req)
-export const saveFile = (req: { tempFilePath: string; fileName?: string }): Promise<{ savedFilePath: string }> => network.saveFile(req)
-export const openDocument = (req: { filePath: string }): void => network.openDocument(req)
-export const getNetworkType = (): NetworkType => network.getNetworkType()
-export const onNetworkStatusChange = (fn: (status: NetworkStatus) => void): (() => void) => network.onNetworkStatusChange(fn)

@@ -5,7 +5,7 @@
  * tests inject a scriptable fake the same way).
  */
 
-export type PayProvider = 'wxpay' | 'alipay'
+type PayProvider = 'wxpay' | 'alipay'
 
 /** How the provider ended: paid, failed, or closed by the user. */
 export type PayOutcome = 'success' | 'fail' | 'cancel'

@@ -14,7 +14,7 @@ export interface ScanOptions {
 }
 
 /** The user closed the scanner without a code. */
-export class ScanCancelled extends Error {
+class ScanCancelled extends Error {
   constructor() {
     super('scanCode:fail cancel')
     this.name = 'ScanCancelled'

@@ -3,7 +3,6 @@
  * Values keep their type (text, number, flag, record, list) across reloads;
  * an absent key reads as "".
  */
-export type StoredValue = string | number | boolean | null | StoredValue[] | { [key: string]: unknown }
 
 export interface KeyValueStore {
   get<T = unknown>(key: string): T | ''
@@ -91,9 +90,4 @@ function defaultBackend(): Storage {
 }
 
 export const storage: KeyValueStore = createStore(defaultBackend())
-
-export const getStorageSync = <T = unknown>(key: string) => storage.get<T>(key)
-export const setStorageSync = (key: string, value: unknown) => storage.set(key, value)
-export const removeStorageSync = (key: string) => storage.remove(key)
-
 export { memoryBackend }

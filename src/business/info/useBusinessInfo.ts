@@ -1,5 +1,5 @@
 /** State and actions of a business record page: load, save, submit. */
-import { computed, ref } from 'vue'
+import { computed, nextTick, ref, type Ref } from 'vue'
 import { navigateBack, onLoad } from '@/platform/host'
 import { showToast } from '@/platform/feedback'
 import { request } from '@/utils/http'
@@ -16,14 +16,14 @@ const VIEW_TYPES: readonly ViewType[] = ['add', 'edit', 'detail']
 
 const blockingToast = (title: string) => showToast({ title, icon: 'none', mask: true })
 
-export function useBusinessInfo(config: BusinessInfoConfig) {
+export function useBusinessInfo<F extends Form = Form>(config: BusinessInfoConfig<F>) {
   const viewType = ref<ViewType>('add')
   /** The held record's id; "" until a new record is saved. */
   const addrId = ref('')
-  const baseForm = ref<Form>({})
-  /** Submit guard: from the passed checks until the submit ends. */
-  const saveing = ref(false)
-  /** Save guard: one save per tap. */
+  const baseForm = ref({}) as Ref<F>
+  /** "提交" runs: from the passed checks until the submit ends. */
+  const submitting = ref(false)
+  /** "保存" runs: one save per tap. */
   const saving = ref(false)
   let attachments: AttachmentSource | undefined
 
@@ -37,15 +37,20 @@ export function useBusinessInfo(config: BusinessInfoConfig) {
     const outcome = await request<Form>({ url: detailUrl(addrId.value), method: 'GET' })
     if (!outcome.ok) return false
     const record = outcome.data && typeof outcome.data === 'object' ? outcome.data : {}
-    const fields = config.toForm ? await config.toForm({ ...record }) : record
+    // without `toForm` the record is taken as the member's form
+    const fields = config.toForm ? await config.toForm({ ...record }) : (record as F)
     baseForm.value = config.formMode === 'replace' ? { ...fields } : { ...baseForm.value, ...fields }
+    if (config.afterLoad) {
+      await nextTick()
+      config.afterLoad(baseForm.value)
+    }
     return true
   }
 
-  async function buildPayload(): Promise<Form> {
-    const copy = JSON.parse(JSON.stringify(baseForm.value)) as Form
+  async function buildPayload(): Promise<F> {
+    const copy = JSON.parse(JSON.stringify(baseForm.value)) as F
     config.payload?.(copy)
-    if (attachments) copy.fileList = (await attachments.saveData()).fileList
+    if (attachments) Object.assign(copy, { fileList: (await attachments.saveData()).fileList })
     return copy
   }
 
@@ -66,7 +71,7 @@ export function useBusinessInfo(config: BusinessInfoConfig) {
   }
 
   async function saveInfo(): Promise<void> {
-    if (saving.value || saveing.value) return
+    if (saving.value || submitting.value) return
     saving.value = true
     try {
       if (await saveRequest()) blockingToast('保存成功')
@@ -76,7 +81,7 @@ export function useBusinessInfo(config: BusinessInfoConfig) {
   }
 
   async function submitInfo(): Promise<void> {
-    if (saveing.value || saving.value) return
+    if (submitting.value || saving.value) return
     for (const check of config.checks ?? []) {
       const message = check(baseForm.value)
       if (message) {
@@ -85,17 +90,17 @@ export function useBusinessInfo(config: BusinessInfoConfig) {
       }
     }
     config.beforeSave?.(baseForm.value)
-    saveing.value = true
+    submitting.value = true
     try {
       if (!config.submitWithoutSave) {
         const id = await saveRequest()
         if (!id) return
-        baseForm.value.pid = id
+        Object.assign(baseForm.value, { pid: id })
       }
-      const outcome = await request({ url: `${config.resource}/submit`, method: 'POST', data: await buildPayload(), showMsg: true })
+      const outcome = await request({ url: config.submitUrl ?? `${config.resource}/submit`, method: 'POST', data: await buildPayload(), showMsg: true })
       if (outcome.ok) navigateBack()
     } finally {
-      saveing.value = false
+      submitting.value = false
     }
   }
 
@@ -111,11 +116,12 @@ export function useBusinessInfo(config: BusinessInfoConfig) {
   })
 
   return {
+    config,
     viewType,
     isDetail,
     addrId,
     baseForm,
-    saveing,
+    submitting,
     saving,
     title,
     saveInfo,
@@ -127,4 +133,4 @@ export function useBusinessInfo(config: BusinessInfoConfig) {
   }
 }
 
-export type BusinessInfo = ReturnType<typeof useBusinessInfo>
+export type BusinessInfo<F extends Form = Form> = ReturnType<typeof useBusinessInfo<F>>

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { storage } from '@/platform/storage'
 import { buildDictCache } from '@/utils/util/dict'
@@ -21,6 +22,7 @@ vi.mock('@/platform/feedback', async (real) => ({
 }))
 
 const { default: BusinessListPage } = await import('./BusinessListPage.vue')
+const { useBusinessList } = await import('./useBusinessList')
 
 const CONFIG: BusinessListConfig = {
   title: '测试列表',
@@ -35,8 +37,15 @@ const CONFIG: BusinessListConfig = {
 
 const entry = (itemValue: string, itemName: string) => ({ code: 'TEST_STATE', itemValue, itemName, enable: true, deleteFlag: 0 })
 
-function open() {
-  return mount(BusinessListPage, { props: { config: CONFIG }, global: { stubs: { teleport: true } }, attachTo: document.body })
+/** A page that owns a list over the config (the default one: three filters). */
+function open(config: BusinessListConfig = CONFIG) {
+  const Page = defineComponent({
+    setup() {
+      const list = useBusinessList(config)
+      return () => h(BusinessListPage, { list })
+    },
+  })
+  return mount(Page, { global: { stubs: { teleport: true } }, attachTo: document.body })
 }
 type Wrapper = ReturnType<typeof open>
 const pickers = (w: Wrapper) => w.findAll('.filter-popup__pick')
@@ -87,6 +96,55 @@ describe('the filter popup', () => {
     expect(modals).toEqual([{ title: '提示', content: '请选择完整创建时间', showCancel: false }])
     expect(sent).toEqual([])
     expect(popupShown(w)).toBe(true)
+    w.unmount()
+  })
+})
+
+describe('the page options', () => {
+  const BASE: BusinessListConfig = { title: '测试列表', listUrl: '/scm/test/pageList', columnOption: [{ label: '名称', prop: 'name' }] }
+  const tools = (w: Wrapper) => w.findAll('.business-list__tool').map((t) => t.attributes('data-test') ?? t.text())
+
+  it.each([
+    ['no filters, no add: only the chat button', BASE, ['tool-chat']],
+    ['chat off', { ...BASE, chat: false, filters: CONFIG.filters, add: true as const }, ['tool-filter', 'tool-add']],
+    ['an extra button between "新增" and the chat', { ...BASE, add: true as const, toolbarExtra: [{ text: '导出', icon: 'down', action: () => {} }] }, ['tool-add', '导出', 'tool-chat']],
+  ] as Array<[string, BusinessListConfig, string[]]>)('the toolbar: %s', async (_name, config, shown) => {
+    const w = open(config)
+    await flushPromises()
+    expect(tools(w)).toEqual(shown)
+    w.unmount()
+  })
+
+  it('an extra button runs its action', async () => {
+    let runs = 0
+    const w = open({ ...BASE, toolbarExtra: [{ text: '导出', icon: 'down', action: () => runs++ }] })
+    await w.findAll('.business-list__tool').find((t) => t.text() === '导出')!.trigger('click')
+    expect(runs).toBe(1)
+    w.unmount()
+  })
+
+  it.each([
+    ['mask and close icon by default', undefined, true, true],
+    ['neither when both are off', { overlay: false, closeable: false }, false, false],
+  ])('the filter popup: %s', async (_name, filterPopup, overlay, closeable) => {
+    const w = open({ ...CONFIG, filterPopup })
+    await w.find('[data-test="tool-filter"]').trigger('click')
+    await flushPromises()
+    expect(w.find('.filter-popup').isVisible()).toBe(true)
+    expect(w.findAll('.van-overlay').some((o) => o.isVisible())).toBe(overlay)
+    expect(w.find('[data-test="sheet-close"]').exists()).toBe(closeable)
+    w.unmount()
+  })
+
+  it('a filter with shownWhen shows only while it holds (a tab\'s filter)', async () => {
+    const tab = ref(1)
+    const w = open({ ...BASE, filters: [{ kind: 'text', key: 'name', title: '名称', placeholder: '' }, { kind: 'text', key: 'code', title: '编号', placeholder: '', shownWhen: () => tab.value === 2 }] })
+    await w.find('[data-test="tool-filter"]').trigger('click')
+    expect(w.find('[data-test="filter-code"]').exists()).toBe(false)
+    tab.value = 2
+    await nextTick()
+    expect(w.find('[data-test="filter-code"]').exists()).toBe(true)
+    expect(w.find('[data-test="filter-name"]').exists()).toBe(true)
     w.unmount()
   })
 })

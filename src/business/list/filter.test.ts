@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildSearchForm, emptyInput, type FilterInput } from './filter'
+import { buildSearchForm, emptyInputs, type DayRange, type FilterInputs } from './filter'
 import type { ListFilter } from './list-config'
 
 // runs under TZ=Asia/Shanghai: local midnight is 16:00 UTC the day before
@@ -10,26 +10,36 @@ const FILTERS: ListFilter[] = [
   { kind: 'dateRange', startKey: 'payStart', endKey: 'payEnd', title: '付款时间', message: '请选择完整付款时间' },
 ]
 
-const inputs = (...overrides: Array<FilterInput | undefined>): FilterInput[] => FILTERS.map((f, i) => overrides[i] ?? emptyInput(f))
+function inputs(change: (i: FilterInputs) => void = () => {}): FilterInputs {
+  const i = emptyInputs(FILTERS)
+  change(i)
+  return i
+}
+const ranges = (first: DayRange, second?: DayRange) => inputs((i) => Object.assign(i.ranges, { beginTime: first, ...(second ? { payStart: second } : {}) }))
+const UNSET = { beginTime: '', endTime: '', payStart: '', payEnd: '' }
 
 describe('building the filter', () => {
   it('sends texts as typed, blanks included, and the picker value; unset ranges as empty texts', () => {
-    expect(buildSearchForm(FILTERS, inputs({ text: '  钢结构 ' }, { value: '20', label: '待审核' }))).toEqual({
-      form: { name: '  钢结构 ', state: '20', beginTime: '', endTime: '', payStart: '', payEnd: '' },
+    const typed = inputs((i) => {
+      i.texts.name = '  钢结构 '
+      i.picks.state = { value: '20', label: '待审核' }
     })
+    expect(buildSearchForm(FILTERS, typed)).toEqual({ form: { name: '  钢结构 ', state: '20', ...UNSET } })
   })
 
   it('turns a range into the local start of its first day and the last second of its last day', () => {
-    const built = buildSearchForm(FILTERS, inputs(undefined, undefined, { start: '2026-03-01', end: '2026-03-31' }))
-    expect(built).toMatchObject({ form: { beginTime: Date.UTC(2026, 1, 28, 16, 0, 0), endTime: Date.UTC(2026, 2, 31, 15, 59, 59) } })
+    const built = buildSearchForm(FILTERS, ranges({ start: '2026-03-01', end: '2026-03-31' }))
+    expect(built).toEqual({ form: { name: '', state: '', ...UNSET, beginTime: Date.UTC(2026, 1, 28, 16, 0, 0), endTime: Date.UTC(2026, 2, 31, 15, 59, 59) } })
   })
 
   it.each([
-    ['only the first range\'s start', [{ start: '2026-03-01', end: '' }, undefined], '请选择完整下单时间'],
-    ['only the first range\'s end', [{ start: '', end: '2026-03-31' }, undefined], '请选择完整下单时间'],
-    ['the second range half, the first whole', [{ start: '2026-03-01', end: '2026-03-02' }, { start: '', end: '2026-04-01' }], '请选择完整付款时间'],
-    ['both ranges half: the first in the popup wins', [{ start: '', end: '2026-03-02' }, { start: '2026-04-01', end: '' }], '请选择完整下单时间'],
-  ] as const)('%s gives that range\'s message', (_name, [first, second], message) => {
-    expect(buildSearchForm(FILTERS, inputs(undefined, undefined, first, second))).toEqual({ message })
+    ['only the first range\'s start', ranges({ start: '2026-03-01', end: '' }), '请选择完整下单时间'],
+    ['only the first range\'s end', ranges({ start: '', end: '2026-03-31' }), '请选择完整下单时间'],
+    ['the second range half, the first whole', ranges({ start: '2026-03-01', end: '2026-03-02' }, { start: '', end: '2026-04-01' }), '请选择完整付款时间'],
+    ['both ranges half: the first in the popup wins', ranges({ start: '', end: '2026-03-02' }, { start: '2026-04-01', end: '' }), '请选择完整下单时间'],
+  ])('%s gives that range\'s message, beside the form it built', (_name, given, message) => {
+    const built = buildSearchForm(FILTERS, given)
+    expect(built.message).toBe(message)
+    expect(Object.keys(built.form)).toEqual(['name', 'state', 'beginTime', 'endTime', 'payStart', 'payEnd'])
   })
 })

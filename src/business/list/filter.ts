@@ -1,44 +1,45 @@
 /** The filter popup's inputs and the `searchForm` that "确定" builds from them. */
 import { dayEnd, dayStart } from '@/utils/util/day-range'
-import type { ListFilter } from './list-config'
+import type { Form, ListFilter } from './list-config'
 
-/** One input per filter, by position: a text, a picker's value and label, or a range's two days. */
-export type FilterInput = { text: string } | { value: string; label: string } | { start: string; end: string }
-
-export function emptyInput(filter: ListFilter): FilterInput {
-  switch (filter.kind) {
-    case 'text':
-      return { text: '' }
-    case 'picker':
-      return { value: '', label: '' }
-    case 'dateRange':
-      return { start: '', end: '' }
-  }
+export interface DayRange {
+  start: string
+  end: string
 }
 
-export type BuiltFilter = { form: Record<string, unknown> } | { message: string }
+/** The inputs by filter key (a range by its `startKey`): texts, pickers' value and label, ranges' two days. */
+export interface FilterInputs {
+  texts: Record<string, string>
+  picks: Record<string, { value: string; label: string }>
+  ranges: Record<string, DayRange>
+}
+
+export function emptyInputs(filters: readonly ListFilter[]): FilterInputs {
+  const inputs: FilterInputs = { texts: {}, picks: {}, ranges: {} }
+  for (const filter of filters) {
+    if (filter.kind === 'text') inputs.texts[filter.key] = ''
+    else if (filter.kind === 'picker') inputs.picks[filter.key] = { value: '', label: '' }
+    else inputs.ranges[filter.startKey] = { start: '', end: '' }
+  }
+  return inputs
+}
 
 /**
  * Texts and picker values as they stand; a range as its start day's 00:00:00 and end
  * day's 23:59:59 (an unset day: ""). The first range with one day only gives its message.
  */
-export function buildSearchForm(filters: readonly ListFilter[], inputs: readonly FilterInput[]): BuiltFilter {
-  const form: Record<string, unknown> = {}
-  filters.forEach((filter, i) => {
-    const input = inputs[i] ?? emptyInput(filter)
-    if (filter.kind === 'text') form[filter.key] = 'text' in input ? input.text : ''
-    else if (filter.kind === 'picker') form[filter.key] = 'value' in input ? input.value : ''
+export function buildSearchForm(filters: readonly ListFilter[], inputs: FilterInputs): { form: Form; message?: string } {
+  const form: Form = {}
+  let message: string | undefined
+  for (const filter of filters) {
+    if (filter.kind === 'text') form[filter.key] = inputs.texts[filter.key] ?? ''
+    else if (filter.kind === 'picker') form[filter.key] = inputs.picks[filter.key]?.value ?? ''
     else {
-      const { start, end } = 'start' in input ? input : { start: '', end: '' }
+      const { start, end } = inputs.ranges[filter.startKey] ?? { start: '', end: '' }
       form[filter.startKey] = dayStart(start)
       form[filter.endKey] = dayEnd(end)
+      if (message === undefined && (start === '') !== (end === '')) message = filter.message
     }
-  })
-  for (const [i, filter] of filters.entries()) {
-    if (filter.kind !== 'dateRange') continue
-    const input = inputs[i]
-    const set = input && 'start' in input ? [input.start, input.end].filter((d) => d !== '').length : 0
-    if (set === 1) return { message: filter.message }
   }
-  return { form }
+  return message === undefined ? { form } : { form, message }
 }

@@ -1,8 +1,8 @@
 /** What a business list page is made of: one configuration per document kind. */
 import type { ColumnOption } from '@/components/column-value'
 
-type Row = Record<string, unknown>
-export type { Row as ListRow }
+/** A record of a list; the member narrows it to its own fields. */
+export type ListRow = { pid?: unknown }
 
 /** One entry a picker offers. */
 export interface FilterOption {
@@ -46,36 +46,58 @@ export interface DateRangeFilter extends FilterBase {
 
 export type ListFilter = TextFilter | PickerFilter | DateRangeFilter
 
-/** A card link: a built-in action or the member's own. */
-export interface CardLink {
+interface LinkBase<Row> {
   text: string
-  action: 'edit' | 'detail' | 'delete' | 'remarks' | ((row: Row) => void)
   /** Shown only when this holds for the card's record. */
   when?: (row: Row) => boolean
   warn?: boolean
 }
 
-export interface ToolbarButton {
+/** Opens a record page with the card's `pid` and a `viewType`. */
+interface OpenLink<Row> extends LinkBase<Row> {
+  action: 'edit' | 'detail'
+  /** Default: the list's `infoPage`. */
+  page?: string
+  /** Default: the action's name. */
+  viewType?: string
+}
+
+/** A card link: opens a record page, a built-in action, or the member's own. */
+export type CardLink<Row = ListRow> = OpenLink<Row> | (LinkBase<Row> & { action: 'delete' | 'remarks' | ((row: Row) => void) })
+
+interface ToolbarButton {
   text: string
   icon: string
   action: () => void
 }
 
-export interface BusinessListConfig {
+/** The built filter: the list's request keys, each narrowed by the member. */
+export type Form = Record<string, unknown>
+
+export interface BusinessListConfig<Row extends ListRow = Record<string, unknown>> {
   title: string
   /** The list request, GET, ending in "/pageList". */
   listUrl: string
   /** Sent with every load; these keys win over the filter's. */
-  fixedQuery?: () => Record<string, unknown>
+  fixedQuery?: () => Form
   columnOption: ColumnOption[]
   filters?: ListFilter[]
   /** Changes the built filter before it is applied. */
-  onBuildFilter?: (form: Record<string, unknown>) => Record<string, unknown>
+  onBuildFilter?: (form: Form) => Form
+  /**
+   * When a range check stops "确定", the filter built from the inputs still replaces the
+   * applied one, so a later load sends it (default: the applied filter stays as it was).
+   */
+  keepFilterOnStop?: boolean
+  /** Runs after "确定" applied the filter (its reload started). */
+  afterApply?: () => void
+  /** Runs after "重置" (its reload started). */
+  afterReset?: () => void
   /** The filter popup's mask and close icon (both on by default). */
   filterPopup?: { overlay?: boolean; closeable?: boolean }
   /** The record page that "新增", "修改" and "查看" open. */
   infoPage?: string
-  links?: CardLink[]
+  links?: CardLink<Row>[]
   /** The delete request of one record. */
   deleteRequest?: (row: Row) => { url: string; method: 'DELETE' | 'POST'; data?: unknown }
   /** The "新增" button: opens `infoPage` (true) or runs its own action; absent: no button. */
@@ -91,5 +113,4 @@ export interface BusinessListConfig {
   loadOn?: 'show' | 'load'
 }
 
-export const PAGE_SIZE = 10
 export const CHAT_PAGE = '/package-user/pages/my-chat/my-chat?shopid=0'

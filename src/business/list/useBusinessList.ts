@@ -1,61 +1,43 @@
 /** State and actions of a business list page: loads, paging, filter, delete, chat. */
-import { reactive, ref, shallowRef } from 'vue'
+import { reactive, ref } from 'vue'
 import { navigateTo, onLoad, onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh } from '@/platform/host'
 import { showModal } from '@/platform/feedback'
 import { request } from '@/utils/http'
 import { checkAuthInfo, tapLog } from '@/utils/util/auth'
 import { getEnableDictStatus } from '@/utils/util/dict'
 import { pageUrl } from '@/utils/util/links'
-import { buildSearchForm, emptyInput, type FilterInput } from './filter'
-import { CHAT_PAGE, PAGE_SIZE, type BusinessListConfig, type CardLink, type FilterOption, type ListRow, type PickerFilter } from './list-config'
-import { nextRows } from './paging'
+import { readRecordsPage, usePagedList } from '@/utils/util/paged-list'
+import { buildSearchForm, emptyInputs } from './filter'
+import { CHAT_PAGE, type BusinessListConfig, type CardLink, type FilterOption, type Form, type ListRow, type PickerFilter } from './list-config'
 
 /** The pull-down indicator stops this long after the pull. */
 export const PULL_STOP_MS = 100
 
-export function useBusinessList(config: BusinessListConfig) {
+/** The record's id as a page query value. */
+const rowId = (row: ListRow): string => (row.pid === undefined || row.pid === null ? '' : String(row.pid))
+
+export function useBusinessList<Row extends ListRow>(config: BusinessListConfig<Row>) {
   const filters = config.filters ?? []
-  const searchForm = ref<Record<string, unknown>>({})
-  const inputs = ref<FilterInput[]>(filters.map(emptyInput))
-  const options = reactive<Record<number, FilterOption[]>>({})
-  const rows = shallowRef<ListRow[]>([])
-  const pageNum = ref(1)
-  const pages = ref(0)
-  const isPageBottom = ref(false)
-  const isLoaded = ref(false)
+  const searchForm = ref<Form>({})
+  const inputs = ref(emptyInputs(filters))
+  /** The entries of each picker, by its key. */
+  const options = reactive<Record<string, FilterOption[]>>({})
   const isOpenAllScreenFrame = ref(false)
 
-  /** Counts loads: a reply of a load that a later one overtook is dropped. */
-  let generation = 0
-  let loading = false
-
-  async function load(page: number): Promise<void> {
-    config.beforeLoad?.()
-    const mine = ++generation
-    loading = true
-    isLoaded.value = false
-    const outcome = await request({
-      url: config.listUrl,
-      method: 'GET',
-      data: { ...searchForm.value, ...config.fixedQuery?.(), current: page, size: PAGE_SIZE },
-    })
-    if (mine !== generation) return
-    loading = false
-    if (!outcome.ok) return
-    const next = nextRows(rows.value, outcome.data, page, config.onReply)
-    rows.value = next.rows
-    pageNum.value = page
-    pages.value = next.pages
-    isLoaded.value = true
-  }
+  const paged = usePagedList<Row>({
+    fetch: (query) => {
+      config.beforeLoad?.()
+      return request({ url: config.listUrl, method: 'GET', data: { ...searchForm.value, ...config.fixedQuery?.(), ...query } })
+    },
+    read: (data) => {
+      const page = readRecordsPage<Row>(data)
+      return page.records && config.onReply ? { ...page, records: config.onReply(page.records) } : page
+    },
+  })
 
   /** The first page under the current filter, replacing what is shown. */
-  const reload = (): Promise<void> => load(1)
-
-  function reachBottom(): void {
-    isPageBottom.value = true
-    if (loading || pageNum.value >= pages.value) return
-    void load(pageNum.value + 1)
+  const reload = async (): Promise<void> => {
+    await paged.reload()
   }
 
   function pullDown(): void {
@@ -65,10 +47,10 @@ export function useBusinessList(config: BusinessListConfig) {
 
   async function readOptions(when: 'load' | 'show'): Promise<void> {
     await Promise.all(
-      filters.map(async (filter, i) => {
+      filters.map(async (filter) => {
         if (filter.kind !== 'picker' || (filter.readOn ?? 'load') !== when) return
         const read = await pickerOptions(filter)
-        options[i] = filter.filterOptions ? filter.filterOptions(read) : read
+        options[filter.key] = filter.filterOptions ? filter.filterOptions(read) : read
       }),
     )
   }
@@ -82,7 +64,7 @@ export function useBusinessList(config: BusinessListConfig) {
     void readOptions('show')
     if (config.loadOn !== 'load') void reload()
   })
-  onReachBottom(reachBottom)
+  onReachBottom(paged.reachBottom)
   onPullDownRefresh(pullDown)
 
   // filter popup
@@ -90,27 +72,32 @@ export function useBusinessList(config: BusinessListConfig) {
     isOpenAllScreenFrame.value = true
   }
 
+  const applied = (form: Form): Form => (config.onBuildFilter ? config.onBuildFilter(form) : form)
+
   async function confirmFilter(): Promise<void> {
     const built = buildSearchForm(filters, inputs.value)
-    if ('message' in built) {
+    if (built.message !== undefined) {
+      if (config.keepFilterOnStop) searchForm.value = applied(built.form)
       await showModal({ title: '提示', content: built.message, showCancel: false })
       return
     }
-    searchForm.value = config.onBuildFilter ? config.onBuildFilter(built.form) : built.form
+    searchForm.value = applied(built.form)
     isOpenAllScreenFrame.value = false
     void reload()
+    config.afterApply?.()
   }
 
   function resetFilter(): void {
-    inputs.value = filters.map(emptyInput)
+    inputs.value = emptyInputs(filters)
     searchForm.value = {}
     isOpenAllScreenFrame.value = false
     void reload()
+    config.afterReset?.()
   }
 
   // card links
   let deleting = false
-  async function deleteRow(row: ListRow): Promise<void> {
+  async function deleteRow(row: Row): Promise<void> {
     if (deleting || !config.deleteRequest) return
     deleting = true
     try {
@@ -124,15 +111,25 @@ export function useBusinessList(config: BusinessListConfig) {
     }
   }
 
-  function openInfo(query: Record<string, string>): void {
-    if (config.infoPage) navigateTo({ url: pageUrl(config.infoPage, query) })
+  function openPage(page: string | undefined, query: Record<string, string>): void {
+    if (page) navigateTo({ url: pageUrl(page, query) })
   }
 
-  const shownLinks = (row: ListRow): CardLink[] => (config.links ?? []).filter((link) => !link.when || link.when(row))
+  const shownLinks = (row: Row): CardLink<Row>[] => (config.links ?? []).filter((link) => !link.when || link.when(row))
+
+  /** Runs a card link; "备注" is the page's, which holds the popup. */
+  function runLink(link: CardLink<Row>, row: Row, openRemarks: (id: string) => void): void {
+    if (typeof link.action === 'function') link.action(row)
+    else if (link.action === 'delete') void deleteRow(row)
+    else if (link.action === 'remarks') openRemarks(rowId(row))
+    else if ('page' in link || 'viewType' in link || link.action === 'edit' || link.action === 'detail') {
+      openPage(link.page ?? config.infoPage, { pid: rowId(row), viewType: link.viewType ?? link.action })
+    }
+  }
 
   function add(): void {
     if (typeof config.add === 'function') config.add()
-    else if (config.add) openInfo({ viewType: 'add' })
+    else if (config.add) openPage(config.infoPage, { viewType: 'add' })
   }
 
   function toMyChat(): void {
@@ -148,27 +145,22 @@ export function useBusinessList(config: BusinessListConfig) {
     searchForm,
     inputs,
     options,
-    rows,
-    pageNum,
-    pages,
-    isPageBottom,
-    isLoaded,
+    rows: paged.rows,
+    isLoaded: paged.isLoaded,
+    isAll: paged.isAll,
     isOpenAllScreenFrame,
     reload,
-    reachBottom,
-    pullDown,
     openFilter,
     confirmFilter,
     resetFilter,
-    deleteRow,
-    openInfo,
     shownLinks,
+    runLink,
     add,
     toMyChat,
   }
 }
 
-export type BusinessList = ReturnType<typeof useBusinessList>
+export type BusinessList<Row extends ListRow = Record<string, unknown>> = ReturnType<typeof useBusinessList<Row>>
 
 async function pickerOptions(filter: PickerFilter): Promise<FilterOption[]> {
   if (typeof filter.options === 'string') return getEnableDictStatus(filter.options).map((e) => ({ ...e, label: String(e.label ?? ''), value: String(e.value ?? '') }))

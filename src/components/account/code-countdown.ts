@@ -2,7 +2,7 @@ import { computed, onBeforeUnmount, reactive } from 'vue'
 import { onUnload } from '@/platform/host'
 
 /** Seconds shown after a code was sent; the control is back one tick after 0. */
-export const CODE_SECONDS = 60
+const CODE_SECONDS = 60
 const TICK_MS = 1000
 
 interface Timers {

@@ -7,7 +7,7 @@ export const CONFIRM_BEFORE_RULE = 10
 export const PASSWORDS_DIFFER = 7
 
 /** How long after an input in the confirm field it is compared. */
-export const CONFIRM_DELAY_MS = 1000
+const CONFIRM_DELAY_MS = 1000
 
 export interface PasswordPairOptions {
   /** The state a delayed check gives an empty confirm field. */
@@ -68,5 +68,3 @@ export function createPasswordPair(options: PasswordPairOptions, timers: Timers 
 
   return { state, onNewInput, onConfirmInput, blocked, stop }
 }
-
-export type PasswordPair = ReturnType<typeof createPasswordPair>

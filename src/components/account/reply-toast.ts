@@ -2,7 +2,7 @@ import { showToast } from '@/platform/feedback'
 import type { ServerReply } from '@/utils/http'
 
 /** The server's `msg` of a refused reply, or "Error" when it has none. */
-export const replyMessage = (reply: ServerReply): string => (typeof reply.msg === 'string' && reply.msg ? reply.msg : 'Error')
+const replyMessage = (reply: ServerReply): string => (typeof reply.msg === 'string' && reply.msg ? reply.msg : 'Error')
 
 /** Toasts the server's `msg` of a refused reply; a "401" is left to the request layer, which asks to sign in again. */
 export function toastReplyMessage(reply: ServerReply, duration?: number): void {

@@ -4,7 +4,7 @@
  * picked entries. Plain functions, no requests.
  */
 
-export type Record_ = Record<string, unknown>
+type Record_ = Record<string, unknown>
 
 export interface LayoutModule {
   type: string

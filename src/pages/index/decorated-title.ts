@@ -30,7 +30,7 @@ function pictureAddress(address: string): string | undefined {
 }
 
 /** url("…") with the address quoted and escaped, so it cannot end the value. */
-export function cssUrl(address: string): string {
+function cssUrl(address: string): string {
   const escaped = address.replace(/[\\"]/g, (c) => `\\${c}`).replace(/[\u0000-\u001f\u007f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)
   return `url("${escaped}")`
 }

@@ -1,7 +1,7 @@
 /** The my page's menu: groups of entries into every workspace, by the signed-in client's record. */
 import { pageUrl } from '@/utils/util/links'
 
-export interface MenuEntry {
+interface MenuEntry {
   label: string
   /** File name under /static/images/. */
   picture: string

@@ -153,7 +153,7 @@ export function sortByPrice(state: SearchState): Step {
   return toSearchList({ ...state, orderByAscDesc: state.orderByAscDesc === 'DESC' ? 'ASC' : 'DESC' })
 }
 
-export function pageBottomReset(state: SearchState): SearchState {
+function pageBottomReset(state: SearchState): SearchState {
   return { ...state, isPageBottom: false }
 }
 
@@ -171,7 +171,7 @@ export function toggleListStyle(state: SearchState): SearchState {
 // ---------------------------------------------------------------- the query of each request
 
 /** A bound below 1 (0 included) goes as 1; an empty one as empty text. */
-export function priceBound(text: string): string {
+function priceBound(text: string): string {
   if (text === '') return ''
   const n = Number(text)
   return Number.isFinite(n) && n < 1 ? '1' : text

@@ -1,5 +1,5 @@
 /** The keywords of past searches: newest first, no repeats (compared exactly), at most ten. */
-export const HISTORY_SIZE = 10
+const HISTORY_SIZE = 10
 
 export function updateHistory(history: readonly string[] | null | undefined, keyword: string): string[] {
   const list = (Array.isArray(history) ? history : []).filter((k) => k !== keyword)

@@ -18,7 +18,7 @@ export interface RouteInfo {
   query: Record<string, string>
 }
 
-export type BeforeEach = (to: RouteInfo, from: RouteInfo | undefined) => void
+type BeforeEach = (to: RouteInfo, from: RouteInfo | undefined) => void
 
 export interface HostOptions {
   pages: HostPage[]

@@ -14,7 +14,6 @@ function on<T>(event: PageEvent, fn: (arg: T) => void): void {
 
 export const onLoad = (fn: (query: Record<string, string>) => void) => on('load', fn)
 export const onShow = (fn: () => void) => on('show', fn)
-export const onReady = (fn: () => void) => on('ready', fn)
 export const onHide = (fn: () => void) => on('hide', fn)
 export const onUnload = (fn: () => void) => on('unload', fn)
 export const onPullDownRefresh = (fn: () => void) => on('pullDownRefresh', fn)

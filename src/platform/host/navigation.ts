@@ -36,11 +36,6 @@ export function stopPullDownRefresh(): void {
   if (rt) rt.ctx.refreshing = false
 }
 
-export function startPullDownRefresh(): void {
-  const rt = host?.topRuntime()
-  if (rt?.ctx.pullEnabled) rt.ctx.refreshing = true
-}
-
 /** Scrolls the page on top; resolves when it got there (at once when there is no page). */
 export function pageScrollTo(request: ScrollRequest): Promise<void> {
   return host?.topRuntime()?.scrollTo?.(request) ?? Promise.resolve()

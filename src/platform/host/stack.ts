@@ -23,7 +23,7 @@ export type Operation =
 
 export type Hook = 'load' | 'show' | 'ready' | 'hide' | 'unload'
 
-export interface Effect {
+interface Effect {
   id: number
   hook: Hook
 }

@@ -9,9 +9,9 @@ import type { SkuChoice } from './choice'
 import { leaveField, minus, plus, wholeNumber, type QuantityStep } from './quantity'
 import { cartAddRequest, isPromotion, type skuProductVo } from './records'
 
-export const SOLD_OUT_TOAST = '所选规格无货'
+const SOLD_OUT_TOAST = '所选规格无货'
 
-export interface CartAddOptions {
+interface CartAddOptions {
   choice: SkuChoice
   num: number
   /** The detail sheet shows a masked indicator over the add; the popup relies on the request layer's. */
@@ -21,7 +21,7 @@ export interface CartAddOptions {
 }
 
 /** A product put into the cart: the stored page-flow record carries its id as business key, type 0. */
-export function recordCartAdd(spuId: string): void {
+function recordCartAdd(spuId: string): void {
   const previous = storage.get<Record<string, unknown>>(Keys.flowRecord)
   const record = typeof previous === 'object' && previous ? previous : {}
   storage.set(Keys.flowRecord, { ...record, bizData: String(spuId), bizType: 0 })
@@ -31,7 +31,7 @@ export function recordCartAdd(spuId: string): void {
  * Signed out: the sign-in page opens and nothing is sent. Signed in: the
  * promotion check for a promotion SKU, then the add; true once the line is in the cart.
  */
-export function addChosenToCart({ choice, num, indicator, spuId }: CartAddOptions): Promise<boolean> {
+function addChosenToCart({ choice, num, indicator, spuId }: CartAddOptions): Promise<boolean> {
   const sku = choice.chosen
   if (!sku) {
     if (choice.soldOut) showToast({ title: SOLD_OUT_TOAST })

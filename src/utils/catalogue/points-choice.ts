@@ -16,7 +16,7 @@ export interface ScoreSku {
   imgUrl?: string
 }
 
-export interface PropGroup {
+interface PropGroup {
   name: string
   values: string[]
 }
@@ -32,9 +32,9 @@ export interface PointsChoice {
   findSku: boolean
 }
 
-export const STOCK_TOAST = '库存不足'
-export const SOLD_OUT_TOAST = '所选规格无货'
-export const QUANTITY_TOAST = '请输入正确的商品数量'
+const STOCK_TOAST = '库存不足'
+const SOLD_OUT_TOAST = '所选规格无货'
+const QUANTITY_TOAST = '请输入正确的商品数量'
 
 /** The pairs of a properties text, each split at its first ":". */
 export function propertyPairs(properties: string | undefined | null): [string, string][] {
@@ -50,7 +50,7 @@ export function propertyPairs(properties: string | undefined | null): [string, s
 
 const sameFee = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && Number(a) === Number(b) && Number.isFinite(Number(a))
 
-export function combination(choice: Pick<PointsChoice, 'propKeys' | 'selected'>, override?: [string, string]): string {
+function combination(choice: Pick<PointsChoice, 'propKeys' | 'selected'>, override?: [string, string]): string {
   return choice.propKeys.map((k) => `${k}:${override && override[0] === k ? override[1] : choice.selected[k]}`).join(';')
 }
 

@@ -1,7 +1,7 @@
 /** The quantity of the detail sheet and the results' popup: a whole number of at least 1. */
 import { isPromotion, type skuProductVo } from './records'
 
-export const LIMIT_TOAST = '超出限购数量'
+const LIMIT_TOAST = '超出限购数量'
 
 export interface QuantityStep {
   value: number

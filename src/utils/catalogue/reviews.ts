@@ -22,9 +22,9 @@ export interface Review extends ReviewRecord {
   stars: boolean[]
 }
 
-export const STAR_COUNT = 5
+const STAR_COUNT = 5
 
-export function reviewerName(r: ReviewRecord): string {
+function reviewerName(r: ReviewRecord): string {
   if (r.isWriteOff) return '账号已注销'
   if (Number(r.isAnonymous) === 1) return '匿名用户'
   return r.nickName ?? ''

@@ -5,7 +5,7 @@
  */
 import type { ClientConfig, RequestOptions, UploadOptions } from './types'
 
-export const TOKEN_PATH = '/auth/oauth/token'
+const TOKEN_PATH = '/auth/oauth/token'
 const ACCEPT = 'application/json, text/plain, */*'
 const ACCEPT_LANGUAGE = 'zh-CN,zh-Hans;q=0.9'
 
@@ -28,7 +28,7 @@ export function isTokenRequest(address: string, options: Pick<RequestOptions, 'u
 }
 
 /** An address that is not on the API base (the app's own origin when the base is empty). */
-export function isOutsideAddress(address: string, apiBase: string): boolean {
+function isOutsideAddress(address: string, apiBase: string): boolean {
   if (apiBase) return !address.startsWith(apiBase + '/')
   return !(address.startsWith('/') && !address.startsWith('//'))
 }

@@ -63,13 +63,13 @@ export function replyDataRecord(reply: unknown): Record<string, unknown> | undef
   return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, unknown>) : undefined
 }
 
-export const MSG_SERVER_ERROR = '服务器出了点小差~'
-export const MSG_NOT_FOUND = '无法找到请求地址'
+const MSG_SERVER_ERROR = '服务器出了点小差~'
+const MSG_NOT_FOUND = '无法找到请求地址'
 export const MSG_TRANSPORT = '服务器打了个盹~'
-export const MSG_POINTS = '用户积分不足~'
+const MSG_POINTS = '用户积分不足~'
 export const MSG_SESSION_EXPIRED = '登录已过期，请重新登录'
 export const MSG_OFFLINE = '网络未连接，请检查网络'
-export const MSG_ERROR = 'Error'
+const MSG_ERROR = 'Error'
 
 export interface ReplyContext {
   /** The caller gave an errCallBack. */

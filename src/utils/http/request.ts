@@ -15,7 +15,7 @@ import { MSG_OFFLINE, MSG_SESSION_EXPIRED, MSG_TRANSPORT, decideReply, encodeDat
 import type { ClientConfig, RequestOptions, ServerReply, UploadOptions } from './types'
 import { appState as sharedState, type AppState } from './state'
 
-export type RequestFailure = 'business' | 'status' | 'transport' | 'offline'
+type RequestFailure = 'business' | 'status' | 'transport' | 'offline'
 
 export type RequestResult<T = any> =
   | { ok: true; data: T }
@@ -29,9 +29,9 @@ export type RequestResult<T = any> =
     }
 
 /** Any answer, whatever its status, or none. */
-export type UploadResult = { ok: true; status: number; data: string } | { ok: false; kind: 'transport' }
+type UploadResult = { ok: true; status: number; data: string } | { ok: false; kind: 'transport' }
 
-export const LOADING_DELAY = 500
+const LOADING_DELAY = 500
 /** The transport-failure toast waits this long after the completion step. */
 const TRANSPORT_TOAST_DELAY = 1
 /** A second offline toast within this time is not shown again. */

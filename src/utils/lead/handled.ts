@@ -2,7 +2,7 @@
 import { request } from '@/utils/http'
 
 /** Query of GET /shop/online/pageList: one page of up to 10000 technical-service leads. */
-export const HANDLED_REQUESTS_QUERY = { current: 1, size: 10000, infoType: 3, pageNo: 1, hanndelStateList: '2, 3' } as const
+const HANDLED_REQUESTS_QUERY = { current: 1, size: 10000, infoType: 3, pageNo: 1, hanndelStateList: '2, 3' } as const
 
 export interface OnlineInfo {
   pid?: string | number

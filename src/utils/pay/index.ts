@@ -9,9 +9,7 @@ import { storage } from '@/platform/storage'
 import { request } from '@/utils/http'
 import { createPay } from './pay'
 
-export { createPay, wechatOrderInfo, payErrorText, memberJumpUrls, RESULT_DELAY_MS, type PayRequest, type PayRecord, type PayDeps } from './pay'
-
-export const { toOrderPay, routeToAfterPay, balancePaySuccess, allinpayWechatPay, toPay } = createPay({
+export const { toOrderPay } = createPay({
   request,
   redirectTo,
   navigateTo,

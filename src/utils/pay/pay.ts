@@ -9,11 +9,11 @@ import type { RequestOptions, RequestResult } from '@/utils/http'
 import type { ModalOptions, ModalResult, ToastOptions } from '@/platform/feedback'
 import type { PayOutcome, PaymentBridge } from '@/platform/payment'
 
-export const PAY_ORDER_PATH = '/shop/web/pay/order'
-export const RESULT_PAGE = '/pages/payment-result/payment-result'
-export const ORDER_LIST_PAGE = '/package-user/pages/order/order?orderStatus=0'
+const PAY_ORDER_PATH = '/shop/web/pay/order'
+const RESULT_PAGE = '/pages/payment-result/payment-result'
+const ORDER_LIST_PAGE = '/package-user/pages/order/order?orderStatus=0'
 /** The result page replaces the paying page this long after the provider returns. */
-export const RESULT_DELAY_MS = 1000
+const RESULT_DELAY_MS = 1000
 
 export interface PayRequest {
   payType: number | string
@@ -60,7 +60,7 @@ export function wechatOrderInfo(d: Record<string, unknown> | null | undefined) {
 }
 
 /** The dialog text of a refused pay request: its `data` when present, else its `msg`. */
-export function payErrorText(reply: { data?: unknown; msg?: unknown } | null | undefined): string {
+function payErrorText(reply: { data?: unknown; msg?: unknown } | null | undefined): string {
   const data = reply?.data
   if (data !== undefined && data !== null && data !== '') return typeof data === 'string' ? data : JSON.stringify(data)
   return String(reply?.msg ?? '')

@@ -22,7 +22,7 @@ export interface DictEntry {
 }
 
 /** The app's own status tables, in order; each row is [value, label]. */
-export const statusTables: ReadonlyArray<readonly [string, ReadonlyArray<readonly [string, string]>]> = [
+const statusTables: ReadonlyArray<readonly [string, ReadonlyArray<readonly [string, string]>]> = [
   ['findTypeStatus', [['phone', '手机号']]],
   ['disableEnable', [['1', '启用'], ['0', '禁用']]],
   ['companyType', [['10', '企业'], ['20', '个人']]],

@@ -1,6 +1,6 @@
 import Big from 'big.js'
 import { afterEach, describe, expect, it } from 'vitest'
-import { accuracyCount } from './money'
+import { accuracyCount, addTwoDecimals, sumUpAll } from './money'
 
 describe('accuracyCount', () => {
   it.each([
@@ -45,4 +45,24 @@ describe('accuracyCount', () => {
   ])('gives nothing for %s', (_, a, b, op) => {
     expect(accuracyCount(a, b, op)).toBeUndefined()
   })
+})
+
+describe('sumUpAll', () => {
+  it.each([
+    ['no lines', [], ''],
+    ['absent lines', undefined, ''],
+    ['no line contributing', [{ p: '' }, { p: 0 }, { p: 'abc' }, {}], 0],
+    ['two decimals after each addition', [{ p: 0.333 }, { p: '0.333' }], '0.66'],
+    ['a half rounds up', [{ p: 1.005 }], '1.01'],
+    ['numbers and texts', [{ p: 10 }, { p: '4.5' }, { p: null }], '14.50'],
+    ['a negative value', [{ p: 5 }, { p: -7.25 }], '-2.25'],
+  ])('%s', (_name, lines, sum) => expect(sumUpAll(lines as Record<string, unknown>[] | undefined, 'p')).toBe(sum))
+})
+
+describe('addTwoDecimals', () => {
+  it.each([
+    [0, 1.005, '1.01'],
+    ['0.1', 0.2, '0.30'],
+    [-1, 0.004, '-1.00'],
+  ])('%s + %s → %s', (a, b, out) => expect(addTwoDecimals(a, b)).toBe(out))
 })

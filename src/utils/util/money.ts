@@ -32,3 +32,30 @@ export function accuracyCount(a: Operand, b: Operand, op: number): string | unde
     return undefined
   }
 }
+
+/** A value that takes part in a sum: a finite number, or a text that is one; else undefined. */
+export function amountOf(value: unknown): string | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined
+  if (typeof value !== 'string' || value.trim() === '') return undefined
+  return Number.isFinite(Number(value)) ? value.trim() : undefined
+}
+
+/** Exact a + b, rounded half up to two decimals, as text ("1.01"). */
+export function addTwoDecimals(a: Operand, b: Operand): string {
+  return new Exact(a).plus(new Exact(b)).toFixed(2)
+}
+
+/**
+ * Sum of one field over document lines, two decimals kept after each addition: "" for no
+ * lines, 0 when no line has a non-zero number there, else the sum's text.
+ */
+export function sumUpAll(lines: readonly Record<string, unknown>[] | null | undefined, field: string): string | 0 {
+  if (!Array.isArray(lines) || lines.length === 0) return ''
+  let sum: string | undefined
+  for (const line of lines) {
+    const value = amountOf(line?.[field])
+    if (value === undefined || Number(value) === 0) continue
+    sum = addTwoDecimals(sum ?? 0, value)
+  }
+  return sum ?? 0
+}

@@ -14,7 +14,7 @@ import { getCartCount } from './cart'
 import { pageUrl } from './links'
 import { getUuid } from './uuid'
 
-export const TOKEN_URL = '/auth/oauth/token'
+const TOKEN_URL = '/auth/oauth/token'
 
 /** The token reply: only `access_token` is read, the whole reply is kept. */
 export interface TokenReply {
@@ -130,7 +130,7 @@ export function endSessionForNewSignIn(): void {
   storage.set(Keys.uuid, getUuid())
 }
 
-export const LOGOUT_URL = '/auth/oauth/logout'
+const LOGOUT_URL = '/auth/oauth/logout'
 
 /** Asks the server to end the session; on its success the signed-in keys go. True when ended. */
 export async function signOutOnServer(selfLoading = false): Promise<boolean> {

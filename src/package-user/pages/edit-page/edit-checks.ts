@@ -28,7 +28,7 @@ export function phoneSubmitCheck(mobile: string, code: string): string | null {
 }
 
 /** The password error states of the mall password change (0: none). */
-export const PswError = { oldEmpty: 1, newEmpty: 2, confirmEmpty: 3, differ: 4, length: 5, edgeBlank: 6 } as const
+const PswError = { oldEmpty: 1, newEmpty: 2, confirmEmpty: 3, differ: 4, length: 5, edgeBlank: 6 } as const
 
 export const PSW_MESSAGES: Record<number, string> = {
   1: '旧密码不能为空',

@@ -8,7 +8,7 @@ export interface InvoiceRecord extends InvoiceTitle {
   [field: string]: unknown
 }
 
-export const TYPE_LIST = ['普通发票', '增值税专用发票', '定额发票', '其他']
+const TYPE_LIST = ['普通发票', '增值税专用发票', '定额发票', '其他']
 
 /** The last record whose `pid`, as text, is the asked id; undefined when none is. */
 export function matchInvoice(records: unknown, orderInvoiceId: string): InvoiceRecord | undefined {

@@ -2,7 +2,17 @@
 import type { BusinessListConfig } from '@/business/list/list-config'
 import { PROJECT_FORM, PROJECT_RESOURCE, serviceLabels } from './project'
 
-export const projectList: BusinessListConfig = {
+/** A project as the list shows it. */
+export interface ProjectRow {
+  pid?: string
+  name?: string
+  /** "1|3" as stored; the labels once listed. */
+  technicalServiceType?: string
+  /** 1: a draft, which may be edited. */
+  draftState?: unknown
+}
+
+export const projectList: BusinessListConfig<ProjectRow> = {
   title: '我的项目',
   listUrl: `${PROJECT_RESOURCE}/pageList`,
   filters: [

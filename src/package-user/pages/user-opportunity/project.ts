@@ -37,7 +37,7 @@ export interface ProjectRegion {
 export const noRegion = (): ProjectRegion => ({ ids: [], province: '', city: '', area: '', detail: '' })
 
 /** The stored `address` JSON text: its three ids and street detail (unreadable or absent: none). */
-export function parseAddress(address: unknown): { ids: string[]; detail: string } {
+function parseAddress(address: unknown): { ids: string[]; detail: string } {
   let list: unknown
   try {
     list = typeof address === 'string' && address.trim() !== '' ? JSON.parse(address) : []
