@@ -12,7 +12,7 @@ import { fileURLToPath } from 'node:url'
 import { build, type Manifest, type Plugin } from 'vite'
 import { closure, firstScreenFiles, gzippedSize } from './first-screen'
 
-const BUDGET_KB = 120
+const BUDGET_KB = 97
 const HOME_PAGE = 'src/pages/index/index.vue'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
