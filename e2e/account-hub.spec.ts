@@ -1,5 +1,5 @@
 import { createDecipheriv } from 'node:crypto'
-import { test, expect, openApp, seedStorage, topPage, allAnswered } from './fixtures'
+import { test, expect, openApp, seedStorage, topPage, allAnswered, whenSettled } from './fixtures'
 import type { Page } from '@playwright/test'
 import { ACCOUNT, CLIENT_RECORD, PNG, SESSION_SEED, dialog, fieldMessages, frames, input, pushAddress, stored, toast } from './account-helpers'
 
@@ -400,6 +400,7 @@ test.describe('PC sign-in confirmation', () => {
     standIn.script({ method: 'POST', path: '/auth/oauth/confirmQrLogin', delay: 400, data: true, times: 1 })
     await openApp(page, `${SCAN}?qrCodeId=pc-7f3a%26b`)
     const confirm = topPage(page).locator('[data-test="confirm"]')
+    await whenSettled(page)
     await confirm.dblclick({ force: true })
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
     const sent = standIn.requests('/auth/oauth/confirmQrLogin')
@@ -429,7 +430,7 @@ test.describe('sign-in result and recommendation pages', () => {
   test('"返回": alone to home; to the upper copy of the remembered page; not in the stack to home', async ({ page }) => {
     await openApp(page, RESULT)
     await expect(page).toHaveTitle('用户登录')
-    await topPage(page).locator('[data-test="back"]').click()
+    await topPage(page).locator('.page-frame__scroll [data-test="back"]').click()
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
 
     const REMEMBERED = '/pages/search-list/search-list?keyword=a'
@@ -437,13 +438,13 @@ test.describe('sign-in result and recommendation pages', () => {
     for (const address of [REMEMBERED, '/pages/detail/detail?spuId=1', REMEMBERED, '/pages/detail/detail?spuId=2', RESULT]) await pushAddress(page, address)
     await expect(frames(page)).toHaveCount(6)
     await page.evaluate((p) => localStorage.setItem('ravoRouteUrlAfterLogin', JSON.stringify(p)), REMEMBERED)
-    await topPage(page).locator('[data-test="back"]').click()
+    await topPage(page).locator('.page-frame__scroll [data-test="back"]').click()
     await expect(frames(page)).toHaveCount(4)
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/search-list/search-list')
 
     await page.evaluate(() => localStorage.setItem('ravoRouteUrlAfterLogin', JSON.stringify('/pages/detail/detail?spuId=99')))
     await pushAddress(page, RESULT)
-    await topPage(page).locator('[data-test="back"]').click()
+    await topPage(page).locator('.page-frame__scroll [data-test="back"]').click()
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
   })
 

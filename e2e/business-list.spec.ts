@@ -1,7 +1,8 @@
 // The project list on the business list pattern: paging, empty and end notes, reloads on show,
 // the filter popup, delete, remarks, pull-down, overtaken and failed loads.
 import type { Page } from '@playwright/test'
-import { test, expect, afterReply, allAnswered, openApp, topPage, watchReplies } from './fixtures'
+import { test, expect, afterReply, allAnswered, openApp, topPage, watchReplies, whenSettled } from './fixtures'
+import { pullDown } from './buying-helpers'
 import { LIST, LIST_API, NOTES_READ, NOTES_SAVE, cards, dialog, expectPage, listPage, project, signIn, tapMask, toBottom, toast } from './business-helpers'
 
 const pagesAsked = (standIn: { requests(f: string): { query: Record<string, unknown> }[] }) => standIn.requests(LIST_API).map((r) => Number(r.query.current))
@@ -173,12 +174,7 @@ test.describe('project list', () => {
     await toBottom(page)
     await expect(cards(page)).toHaveCount(20)
     standIn.script({ method: 'GET', path: LIST_API, delay: 1500, times: 1 })
-    const cdp = await page.context().newCDPSession(page)
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 100, y }] })
-    await topPage(page).locator('.page-frame__scroll').evaluate((el) => (el.scrollTop = 0))
-    await touch('touchStart', 120)
-    for (let y = 120; y <= 340; y += 10) await touch('touchMove', y)
-    await touch('touchEnd', 340)
+    await pullDown(page, 100, 120, 340)
     await expect.poll(() => pagesAsked(standIn)).toEqual([1, 2, 1])
     // the indicator is gone long before the slow reply, which then replaces the list
     await expect(topPage(page).locator('.van-pull-refresh__loading')).toHaveCount(0, { timeout: 800 })
@@ -215,6 +211,33 @@ test.describe('project list', () => {
       await expect(cards(page)).toHaveCount(10)
       await expect(emptyNote(page)).toHaveCount(0)
       await expect(endText(page)).toHaveCount(0)
+    })
+  }
+
+  for (const screen of [{ width: 375, height: 667 }, { width: 320, height: 568 }]) {
+    test(`at ${screen.width} px the toolbar leaves every card link its taps, the last card's once scrolled to the end`, async ({ page, standIn }) => {
+      await page.setViewportSize(screen)
+      standIn.script({ method: 'GET', path: LIST_API, data: listPage([1, 2, 3].map((n) => project(n)), 3) })
+      await signIn(page)
+      await openApp(page, LIST)
+      await expect(cards(page)).toHaveCount(3)
+      await whenSettled(page)
+      // each link brought to the middle of the screen, as far as the list scrolls
+      const covered = await topPage(page)
+        .locator('.business-list__link')
+        .evaluateAll((links) =>
+          links.flatMap((link, i) => {
+            link.scrollIntoView({ block: 'center' })
+            const r = link.getBoundingClientRect()
+            const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+            return hit && link.contains(hit) ? [] : [`${i} ${link.textContent?.trim()} under ${hit?.className}`]
+          }),
+        )
+      expect(covered).toEqual([])
+      const toolbar = (await topPage(page).locator('.business-list__toolbar').boundingBox())!
+      expect(toolbar.x + toolbar.width).toBeLessThanOrEqual(screen.width)
+      expect(toolbar.y + toolbar.height).toBeGreaterThan(screen.height - 20)
+      expect(toolbar.y + toolbar.height).toBeLessThanOrEqual(screen.height)
     })
   }
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, seedStorage, topPage } from './fixtures'
+import { expect, seedStorage, topPage, whenSettled } from './fixtures'
 
 /** A signed-in customer: the token and the account record the buying road reads. */
 export const SIGNED_IN = {
@@ -23,6 +23,7 @@ export const cancelDialog = (page: Page) => dialog(page).locator('.van-dialog__c
 
 /** Drags a finger down the page through the browser's touch input and lets go. */
 export async function pullDown(page: Page, x = 180, from = 120, to = 320): Promise<void> {
+  await whenSettled(page)
   // the gesture only starts at the top of the page
   await topPage(page).locator('.page-frame__scroll').evaluate((el) => (el.scrollTop = 0))
   const cdp = await page.context().newCDPSession(page)

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, topPage, allAnswered } from './fixtures'
+import { test, expect, openApp, topPage, allAnswered, whenSettled } from './fixtures'
 import { countTicks, liveTicks } from './catalogue-helpers'
+import { pullDown } from './buying-helpers'
 
 test.use({ testIdAttribute: 'data-test' })
 
@@ -246,6 +247,19 @@ test.describe('product reviews', () => {
     await expect.poll(() => standIn.requests(PAGE).length).toBe(6)
     await expect(reviews(page)).toHaveCount(7)
     expect(standIn.requests(PAGE)[5].query).toMatchObject({ evaluate: '4', pageNum: '1' })
+  })
+
+  test('a first load that fails leaves the bar with its back arrow, and a pull-down asks again', async ({ page, standIn }) => {
+    standIn.script({ method: 'GET', path: PAGE, status: 500, body: { code: 500, msg: '服务器繁忙' }, times: 1 })
+    await openApp(page, '/pages/index/index')
+    await page.evaluate(() => (location.hash = '/package-user/pages/comment-page/comment-page?spuId=1002'))
+    await expect.poll(() => standIn.requests(PAGE).length).toBe(1)
+    await expect(frame(page).locator('.page-frame__bar [data-test="back"]')).toBeVisible()
+    await expect(frame(page).getByTestId('panel')).toHaveCount(0)
+    await whenSettled(page)
+    await pullDown(page)
+    await expect(reviews(page)).toHaveCount(8)
+    expect(standIn.requests(PAGE).map((r) => r.query)).toEqual([1, 2].map(() => ({ evaluate: '0', pageNum: '1', pageSize: '8', spuId: '1002' })))
   })
 
   test('no reviews: zero counts and "还没有评论哦~"', async ({ page }) => {

@@ -97,6 +97,12 @@ export const HOME_SETTLED = { ravoIsPrivacy: 1, showAdOneBool: true }
 
 export const topPage = (page: Page) => page.locator('section.page-frame:visible');
 
+/** How long a page that came to the top lets no tap through. */
+export const SETTLE_MS = 500;
+
+/** Waits until the page on top takes taps (SETTLE_MS after it came to the top). */
+export const whenSettled = (page: Page) => expect(topPage(page).locator('[data-test="tap-shield"]')).toHaveCount(0);
+
 /** Stores values (as JSON text, the way the app writes them) before the tab's first start only. */
 export async function seedStorage(page: Page, values: Record<string, unknown>): Promise<void> {
   await page.addInitScript((entries) => {
@@ -209,6 +215,7 @@ export async function finger(page: Page) {
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
   return {
     async pullDown(x: number, from: number, to: number, release = true) {
+      await whenSettled(page)
       await touch('touchStart', x, from)
       for (let y = from; y <= to; y += 10) await touch('touchMove', x, y)
       if (release) await touch('touchEnd', x, to)

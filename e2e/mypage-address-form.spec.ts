@@ -1,7 +1,7 @@
 // The address form: checks in order, the exact save and delete requests, the delayed back,
 // busy guards, failed saves that allow another, the region picker and the delete dialog.
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, seedStorage, topPage } from './fixtures'
+import { test, expect, openApp, seedStorage, SETTLE_MS, topPage } from './fixtures'
 
 const LIST = '/package-user/pages/address-list/address-list'
 const FORM = '/package-user/pages/edit-address/edit-address'
@@ -168,6 +168,7 @@ test.describe('address form checks and requests', () => {
     await page.clock.install()
     await openForm(page, FIRST)
     await holdClock(page)
+    await page.clock.runFor(SETTLE_MS)
     await saveButton(page).click()
     await expect(toast(page)).toHaveText('保存成功')
     await page.clock.runFor(600)

@@ -94,7 +94,7 @@ for (const [mainId, mainType] of [[OWN, '10'], [PERSON, '20']] as const) {
     await openInfo(page, { mainId, mainType })
     await startEditing(page, 1)
     expect((await smallestText(page)).size).toBeGreaterThanOrEqual(12)
-    const controls = 'section.page-frame:visible :is(.cert-form__link, .company-info__back, .contact-list .tap-area, .attachment-list .tap-area, .van-radio, .van-button, .img-box__add)'
+    const controls = 'section.page-frame :is(.cert-form__link, .company-info__back, .contact-list .tap-area, .attachment-list .tap-area, .van-radio, .van-button, .img-box__add)'
     expect(await shortTapTargets(page, controls)).toEqual([])
   })
 }

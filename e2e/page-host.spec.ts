@@ -1,5 +1,6 @@
-import { test, expect, openApp, topPage, whenReady } from './fixtures'
-import type { Page } from '@playwright/test'
+import { test, expect, afterReply, openApp, sentPaths, topPage, watchReplies, whenReady, whenSettled } from './fixtures'
+import type { Locator, Page } from '@playwright/test'
+import { expectPage, signIn, stored } from './buying-helpers'
 
 /** Loads the app at `/#<path>` after another page of the tab, so that leaving it can be seen. */
 async function openAfterAnotherPage(page: Page, path: string) {
@@ -110,7 +111,7 @@ test.describe('page host in the browser', () => {
     await expect(topPage(page)).toHaveAttribute('data-page', 'package-activities/pages/out/out')
   })
 
-  test('pages without a system bar get no system bar from the frame', async ({ page }) => {
+  test('pages with a title bar of their own get no system bar from the frame', async ({ page }) => {
     await openApp(page, '/package-user/pages/user-login/user-login')
     await expect(topPage(page).locator('.page-frame__bar')).toHaveCount(0)
   })
@@ -160,5 +161,107 @@ test.describe('page host in the browser', () => {
     await openAfterAnotherPage(page, '/pages/index/index')
     await page.goBack()
     await leftTheApp(page)
+  })
+})
+
+test.describe('a way back on pages without a bar of their own', () => {
+  // each page as a user reaches it, with the title it sets ('' where it sets none)
+  const PAGES = [
+    ['/package-user/pages/invoice-detail/invoice-detail?orderId=1790000000000700001&orderInvoiceId=1790000000000710001', ''],
+    ['/package-user/pages/edit-page/edit-page?type=nickName&nickName=%E7%8E%8B%E6%95%8F', '修改用户昵称'],
+    ['/package-user/pages/comment-page/comment-page?spuId=1002', ''],
+    ['/package-user/pages/personal-recommend/personal-recommend', '个性化推荐'],
+    ['/pages/payment-result/payment-result?sts=1&orderIds=XS1&payType=1', ''],
+    ['/package-user/pages/logout/logout', '退出登录'],
+    ['/package-user/pages/login-success/login-success', '用户登录'],
+    ['/package-user/pages/user-scan/user-scan?qrCodeId=QR1', ''],
+  ] as const
+
+  for (const [address, title] of PAGES) {
+    const route = address.slice(1).split('?')[0]
+    test(`${route.split('/').pop()} opened over the my page shows the system bar${title ? ` "${title}"` : ''} whose back arrow returns`, async ({ page }) => {
+      await signIn(page)
+      await openApp(page, '/pages/my/my')
+      await page.evaluate((a) => (location.hash = a), address)
+      await expectPage(page, route)
+      const bar = topPage(page).locator('.page-frame__bar')
+      await expect(bar.locator('.van-nav-bar__title')).toHaveText(title)
+      await bar.locator('[data-test="back"]').click()
+      await expectPage(page, 'pages/my/my')
+    })
+  }
+})
+
+test.describe('a tap meant for the page before', () => {
+  const CART = 'pages/cart/cart'
+  const CONFIRMATION = 'package-user/pages/submit-order/submit-order'
+  const CONTRACT = 'package-user/pages/submit-contract/submit-contract'
+  const CONTRACT_SUBMIT = '/shop/web/cart/settlement/submit'
+
+  /** A finger taps the button, then the same spot again 30 and 300 ms after the first tap. */
+  async function tapThrice(page: Page, button: Locator) {
+    // the page under the first tap has settled itself
+    await whenSettled(page)
+    const box = (await button.boundingBox())!
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+    const first = Date.now()
+    await page.touchscreen.tap(x, y)
+    for (const at of [30, 300]) {
+      await page.waitForTimeout(Math.max(0, first + at - Date.now()))
+      await page.touchscreen.tap(x, y)
+    }
+  }
+
+  /** From the next load on, the page notes each click that reaches its target, by the page it lies in. */
+  async function noteClicks(page: Page) {
+    await page.addInitScript(() => {
+      const reached: string[] = ((window as unknown as { __clicked: string[] }).__clicked = [])
+      // a listener added on the way down runs when the click gets to its target, not when it stops before
+      document.addEventListener(
+        'click',
+        (e) => {
+          const target = e.target as HTMLElement
+          const route = target.closest?.('section.page-frame')?.getAttribute('data-page')
+          target.addEventListener('click', () => reached.push(`${route} ${target.tagName.toLowerCase()}.${target.className}`), { once: true })
+        },
+        true,
+      )
+    })
+  }
+  const clickedOn = (page: Page, route: string) =>
+    page.evaluate((r) => (window as unknown as { __clicked: string[] }).__clicked.filter((c) => c.startsWith(r + ' ')), route)
+
+  async function toCart(page: Page) {
+    await watchReplies(page)
+    await noteClicks(page)
+    await signIn(page, { checkGoods: '880001,880021' })
+    await openApp(page, '/' + CART)
+    await expect(topPage(page).locator('[data-test="checkout"]')).toHaveText(/去结算\([1-9]/)
+  }
+
+  test('cart "去结算": no later tap reaches the order confirmation', async ({ page }) => {
+    await toCart(page)
+    await tapThrice(page, topPage(page).locator('[data-test="checkout"]'))
+    await expectPage(page, CONFIRMATION)
+    await afterReply(page, '/shop/web/cart/settlement/detail')
+    await expect(topPage(page).locator('[data-test="submit"]')).toBeEnabled()
+    await whenSettled(page)
+    expect(await clickedOn(page, CONFIRMATION)).toEqual([])
+    await expectPage(page, CONFIRMATION)
+    expect(await stored(page, 'submitData')).toBeNull()
+  })
+
+  test('order confirmation "提交订单": the contract step stays, its "确定" under the later taps sends nothing', async ({ page, standIn }) => {
+    await toCart(page)
+    await topPage(page).locator('[data-test="checkout"]').click()
+    await expectPage(page, CONFIRMATION)
+    await expect(topPage(page).locator('[data-test="submit"]')).toBeEnabled()
+    await tapThrice(page, topPage(page).locator('[data-test="submit"]'))
+    await expectPage(page, CONTRACT)
+    await whenSettled(page)
+    expect(await sentPaths(page)).not.toContain(CONTRACT_SUBMIT)
+    expect(standIn.requests(CONTRACT_SUBMIT)).toEqual([])
+    expect(await clickedOn(page, CONTRACT)).toEqual([])
+    await expectPage(page, CONTRACT)
   })
 })

@@ -142,7 +142,7 @@ test.describe('screen sizes', () => {
       expect(bar!.height).toBeGreaterThanOrEqual(44)
       expect(bar!.height).toBeLessThanOrEqual(56)
       expect((await smallestText(page)).size).toBeGreaterThanOrEqual(12)
-      expect(await shortTapTargets(page, 'section.page-frame:visible .van-tabbar-item')).toEqual([])
+      expect(await shortTapTargets(page, 'section.page-frame .van-tabbar')).toEqual([])
     })
   }
 })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, topPage, openRequests } from './fixtures'
+import { test, expect, openApp, SETTLE_MS, topPage, openRequests } from './fixtures'
 import { expectPage, signIn, stored, toast } from './buying-helpers'
 
 const CODES = 'package-user/pages/voucher-code/voucher-code'
@@ -146,12 +146,14 @@ test.describe('write-off codes', () => {
     const qr = card(page, 'qrcode')
     await expect(qr.locator('img')).toBeVisible()
     const box = (await qr.boundingBox())!
+    await page.clock.runFor(SETTLE_MS)
     const download = page.waitForEvent('download')
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
     await page.mouse.down()
     await page.clock.runFor(700)
     await page.mouse.up()
-    expect((await download).suggestedFilename()).toBe('20270101120000.png')
+    // saved at 12:00:01, after the page's settling and the 700 ms press
+    expect((await download).suggestedFilename()).toBe('20270101120001.png')
     await expect(toast(page, '已保存至相册')).toBeVisible()
     await expect(toast(page, '已保存至相册').locator('.van-icon-success')).toHaveCount(1)
     // a short tap saves nothing

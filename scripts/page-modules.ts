@@ -6,6 +6,11 @@ const ID = 'virtual:page-modules'
 const RESOLVED = '\0' + ID
 const PAGE_TABLE = 'src/config/page-table.ts'
 
+/** The paths of the table's pages that have their file (src/<page path>.vue), in table order. */
+export function builtPagePaths(root: string): string[] {
+  return [...readFileSync(join(root, PAGE_TABLE), 'utf8').matchAll(/path: '([^']+)'/g)].map((m) => m[1]).filter((path) => existsSync(join(root, `src/${path}.vue`)))
+}
+
 /**
  * `virtual:page-modules`: a lazy loader for each page of the table that has its file
  * (src/<page path>.vue), keyed by that file's path. Only those files: a widget beside a page
@@ -13,7 +18,6 @@ const PAGE_TABLE = 'src/config/page-table.ts'
  */
 export function pageModules(): Plugin {
   let root = process.cwd()
-  const pagePaths = () => [...readFileSync(join(root, PAGE_TABLE), 'utf8').matchAll(/path: '([^']+)'/g)].map((m) => m[1])
   return {
     name: 'velmora:page-modules',
     configResolved(config) {
@@ -23,9 +27,7 @@ export function pageModules(): Plugin {
     load(id) {
       if (id !== RESOLVED) return
       this.addWatchFile(join(root, PAGE_TABLE))
-      const files = pagePaths()
-        .map((path) => `/src/${path}.vue`)
-        .filter((file) => existsSync(join(root, file)))
+      const files = builtPagePaths(root).map((path) => `/src/${path}.vue`)
       return `export default {\n${files.map((f) => `  ${JSON.stringify(f)}: () => import(${JSON.stringify(f)}),`).join('\n')}\n}\n`
     },
     // a page file added or removed while the dev server runs

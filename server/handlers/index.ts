@@ -12,6 +12,7 @@ import { buyingHandlers } from './buying';
 import { catalogueHandlers } from './catalogue';
 import { catalogueListHandlers } from './catalogue-lists';
 import { fileHandlers } from './files';
+import { financeRecordHandlers } from './finance-records';
 import { homeHandlers } from './home';
 import { principalHandlers } from './principal';
 import { remarkHandlers } from './remarks';
@@ -30,6 +31,7 @@ export const handlers: Handler[] = [
   ...businessTechnicalHandlers,
   ...businessInquiryHandlers,
   ...businessQuoteHandlers,
+  ...financeRecordHandlers,
   ...remarkHandlers,
   ...homeHandlers,
   ...writeoffHandlers,

@@ -22,6 +22,8 @@ export const appConfig = {
   resourcesUrl: setting('VITE_FILE_BASE', ''),
   /** "0" form upload to the file store, "1" through the server, "2" PUT to a signed URL. */
   resourcesActionType: setting('VITE_FILE_UPLOAD_MODE', '1'),
+  /** Bucket of the contract files: cut from their stored paths and named in page-preview requests. */
+  contractBucket: setting('VITE_CONTRACT_BUCKET', 'file-test'),
   picDomain: setting('VITE_PIC_BASE', ''),
   merchantPlatformUrl: setting('VITE_MERCHANT_PLATFORM_URL', ''),
   /** Chat socket base; "" = same origin over ws(s). */

@@ -26,6 +26,8 @@ export interface SystemInfo {
   /** See `systemName`. */
   system: string
   statusBarHeight: number
+  /** The screen's bottom inset (home indicator) that fixed things keep clear of. */
+  safeAreaBottom: number
   windowWidth: number
   windowHeight: number
   screenWidth: number
@@ -34,15 +36,19 @@ export interface SystemInfo {
 
 export function getSystemInfoSync(): SystemInfo {
   // A browser draws no status bar over the page; the safe-area inset stands for it.
-  const probe = document.createElement('div')
-  probe.style.cssText = 'position:fixed;top:0;height:env(safe-area-inset-top,0px);visibility:hidden'
-  document.body.appendChild(probe)
-  const statusBarHeight = probe.getBoundingClientRect().height || 0
-  probe.remove()
+  const inset = (side: 'top' | 'bottom') => {
+    const probe = document.createElement('div')
+    probe.style.cssText = `position:fixed;top:0;height:env(safe-area-inset-${side},0px);visibility:hidden`
+    document.body.appendChild(probe)
+    const height = probe.getBoundingClientRect().height || 0
+    probe.remove()
+    return height
+  }
   return {
     platform: platformName(),
     system: systemName(),
-    statusBarHeight,
+    statusBarHeight: inset('top'),
+    safeAreaBottom: inset('bottom'),
     windowWidth: window.innerWidth,
     windowHeight: window.innerHeight,
     screenWidth: window.screen?.width ?? window.innerWidth,

@@ -7,18 +7,27 @@ import type { AttachmentFile } from '@/components/file-upload'
 
 type ShownRecord = Record<string, unknown> & { fileList: AttachmentFile[] }
 
-/** `loaded` turns true once the load has ended; a failed one leaves the empty record. */
-export function useRecordLoad(url: (id: string) => string, afterLoad?: (id: string) => void) {
+/**
+ * `loaded` turns true once the load has ended; a failed one leaves the empty record. Without a
+ * `pid` nothing is requested. `afterLoad` learns whether the record arrived.
+ */
+export function useRecordLoad(url: (id: string) => string, afterLoad?: (id: string, arrived: boolean) => void) {
   const record = ref({ fileList: [] }) as Ref<ShownRecord>
   const loaded = ref(false)
+  const pid = ref('')
   onLoad(async (raw) => {
     const id = decodeQuery(raw).pid ?? ''
-    const outcome = await request<Record<string, unknown>>({ url: url(id), method: 'GET' })
-    if (outcome.ok && outcome.data && typeof outcome.data === 'object') record.value = { ...record.value, ...outcome.data } as ShownRecord
+    pid.value = id
+    let arrived = false
+    if (id) {
+      const outcome = await request<Record<string, unknown>>({ url: url(id), method: 'GET' })
+      arrived = outcome.ok
+      if (outcome.ok && outcome.data && typeof outcome.data === 'object') record.value = { ...record.value, ...outcome.data } as ShownRecord
+    }
     if (!Array.isArray(record.value.fileList)) record.value.fileList = []
     loaded.value = true
     await nextTick()
-    afterLoad?.(id)
+    afterLoad?.(id, arrived)
   })
-  return { record, loaded }
+  return { record, loaded, pid }
 }

@@ -3,9 +3,10 @@ import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPageHost } from './host'
 import { installHost, navigateBack, navigateTo, pageScrollTo, setNavigationBarTitle } from './navigation'
-import { onLoad, onPullDownRefresh, onShow } from './lifecycle'
+import { onLoad, onPullDownRefresh, onShow, useOwnTitleBar, usePage } from './lifecycle'
 import PageFixed from './PageFixed.vue'
 import PageHost from './PageHost.vue'
+import { SETTLE_MS } from './tap-guard'
 
 const stub = defineComponent({ render: () => h('p', 'page') })
 
@@ -33,12 +34,32 @@ describe('page frame title', () => {
     wrapper.unmount()
   })
 
-  it('a page that draws its own bar gets no system bar from a title, only the document title', async () => {
-    const wrapper = await mountHost('/detail')
+  it('a page drawing no bar of its own gets the system bar: the title it sets, back to the page below', async () => {
+    const wrapper = await mountHost('/home')
+    expect(wrapper.find('.van-nav-bar [data-test=back]').exists()).toBe(false)
+    navigateTo({ url: '/detail' })
+    await flushPromises()
+    const bar = () => wrapper.find('section[data-page=detail] .van-nav-bar')
+    expect(bar().find('[data-test=back]').exists()).toBe(true)
     setNavigationBarTitle({ title: '商品详情' })
     await nextTick()
-    expect(wrapper.find('.van-nav-bar').exists()).toBe(false)
+    expect(bar().find('.van-nav-bar__title').text()).toBe('商品详情')
     expect(document.title).toBe('商品详情')
+    await bar().find('[data-test=back]').trigger('click')
+    expect(wrapper.findAll('section').map((s) => s.attributes('data-page'))).toEqual(['home'])
+    wrapper.unmount()
+  })
+
+  it('a page with a title bar of its own gets none from the frame', async () => {
+    const Own = defineComponent({ setup: () => (useOwnTitleBar(), () => h('header', 'own bar')) })
+    const host = createPageHost({ pages: [{ path: 'home', quit: true }, { path: 'detail' }], entry: 'home', loadPage: () => () => Promise.resolve(Own) })
+    installHost(host)
+    navigateTo({ url: '/home' })
+    navigateTo({ url: '/detail' })
+    const wrapper = mount(PageHost, { props: { host } })
+    await flushPromises()
+    expect(wrapper.find('.van-nav-bar').exists()).toBe(false)
+    expect(wrapper.find('section[data-page=detail] header').text()).toBe('own bar')
     wrapper.unmount()
   })
 
@@ -53,6 +74,8 @@ describe('page frame title', () => {
     await flushPromises()
     expect(wrapper.text()).toContain('页面加载失败，请检查网络后重试')
     expect(ready).toHaveBeenCalledOnce()
+    // its failure text has the system bar over it, a way back from a page below
+    expect(wrapper.find('.van-nav-bar').exists()).toBe(true)
     wrapper.unmount()
   })
 })
@@ -136,5 +159,66 @@ describe('page frame chrome, gesture and scroll', () => {
     expect(w.text()).toBe('drawn')
     expect(calls).toEqual(['load {"from":"1"}', 'show'])
     w.unmount()
+  })
+})
+
+describe('taps on a page just shown', () => {
+  const taps: string[] = []
+  const Page = defineComponent({
+    setup() {
+      const route = usePage()!.route
+      return () => h('button', { 'data-test': 'press', onClick: () => taps.push(route) }, route)
+    },
+  })
+  const button = (w: ReturnType<typeof mount>) => w.find('section:last-of-type [data-test=press]').element as HTMLElement
+  const down = (el: HTMLElement) => el.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }))
+  const up = (el: HTMLElement) => el.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }))
+
+  async function opened() {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    taps.length = 0
+    const host = createPageHost({ pages: [{ path: 'home', quit: true }, { path: 'detail' }], entry: 'home', loadPage: () => () => Promise.resolve(Page) })
+    installHost(host)
+    navigateTo({ url: '/home' })
+    const w = mount(PageHost, { props: { host }, attachTo: document.body })
+    await flushPromises()
+    vi.advanceTimersByTime(SETTLE_MS)
+    await nextTick()
+    return w
+  }
+
+  it.each([
+    ['began before', 0, true],
+    ['began 30 ms after', 30, false],
+    ['began 300 ms after', 300, false],
+    ['began 500 ms after', SETTLE_MS, false],
+  ])('a tap that %s the page came to the top reaches it only from 500 ms on', async (_name, after, fromBelow) => {
+    const w = await opened()
+    if (fromBelow) down(button(w))
+    navigateTo({ url: '/detail' })
+    await flushPromises()
+    vi.advanceTimersByTime(after)
+    await nextTick()
+    if (!fromBelow) down(button(w))
+    up(button(w))
+    expect(taps).toEqual(after >= SETTLE_MS ? ['detail'] : [])
+    expect(w.find('section:last-of-type [data-test=tap-shield]').exists()).toBe(after < SETTLE_MS)
+    w.unmount()
+    vi.useRealTimers()
+  })
+
+  it('the page below settles again when it comes back; a click with no pointer (keyboard) passes', async () => {
+    const w = await opened()
+    navigateTo({ url: '/detail' })
+    await flushPromises()
+    vi.advanceTimersByTime(SETTLE_MS)
+    navigateBack()
+    await flushPromises()
+    down(button(w))
+    up(button(w))
+    button(w).dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 0 }))
+    expect(taps).toEqual(['home'])
+    w.unmount()
+    vi.useRealTimers()
   })
 })

@@ -24,3 +24,11 @@ export const onPageScroll = (fn: (e: { scrollTop: number }) => void) => on('page
 export function usePage(): PageContext | undefined {
   return useRuntime()?.ctx
 }
+
+/** The page draws its own title bar (or a header in its place): the frame adds none. */
+export function useOwnTitleBar(): void {
+  const page = usePage()
+  if (!page) return
+  page.ownBar = true
+  if (getCurrentInstance()) onBeforeUnmount(() => (page.ownBar = false))
+}

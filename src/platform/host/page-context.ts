@@ -11,8 +11,10 @@ export interface PageContext {
   query: Record<string, string>
   rawQuery: string
   fullPath: string
-  /** The page shows the system title bar (otherwise it draws its own). */
+  /** The page table gives the page the system title bar. */
   bar: boolean
+  /** The page draws a title bar of its own (CustomNavBar, a header); without one the frame draws the system bar. */
+  ownBar: boolean
   /** Title bar and document title text; undefined until a page without a system bar sets one. */
   title: string | undefined
   pullEnabled: boolean
@@ -68,6 +70,7 @@ export function createPageRuntime(o: PageOptions): PageRuntime {
       query: queryRecord(o.rawQuery),
       fullPath: fullPath(o.route, o.rawQuery),
       bar: o.title !== undefined,
+      ownBar: false,
       title: o.title,
       pullEnabled: o.pull,
       resizeForKeyboard: o.resize,

@@ -1,6 +1,6 @@
 import Big from 'big.js'
 import { afterEach, describe, expect, it } from 'vitest'
-import { accuracyCount, addTwoDecimals, sumUpAll } from './money'
+import { accuracyCount, addTwoDecimals, sumAll, sumUpAll } from './money'
 
 describe('accuracyCount', () => {
   it.each([
@@ -56,6 +56,13 @@ describe('sumUpAll', () => {
     ['a half rounds up', [{ p: 1.005 }], '1.01'],
     ['numbers and texts', [{ p: 10 }, { p: '4.5' }, { p: null }], '14.50'],
     ['a negative value', [{ p: 5 }, { p: -7.25 }], '-2.25'],
+    ['1.1 + 2.2', [{ p: 1.1 }, { p: 2.2 }], '3.30'],
+    ['0.004 + 0.004, rounded at each step', [{ p: 0.004 }, { p: 0.004 }], '0.00'],
+    ['10 + "abc"', [{ p: 10 }, { p: 'abc' }], '10.00'],
+    ['all 0 or empty', [{ p: 0 }, { p: '' }, { p: 0 }], 0],
+    ['the text "0" counts', [{ p: '0' }], '0.00'],
+    ['commissions 12.5 + 7.25 + "abc"', [{ p: 12.5 }, { p: '7.25' }, { p: 'abc' }], '19.75'],
+    ['a null list', null, ''],
   ])('%s', (_name, lines, sum) => expect(sumUpAll(lines as Record<string, unknown>[] | undefined, 'p')).toBe(sum))
 })
 
@@ -65,4 +72,13 @@ describe('addTwoDecimals', () => {
     ['0.1', 0.2, '0.30'],
     [-1, 0.004, '-1.00'],
   ])('%s + %s → %s', (a, b, out) => expect(addTwoDecimals(a, b)).toBe(out))
+})
+
+describe('sumAll', () => {
+  it.each([
+    ['empty amounts as 0', [{ p: '' }, { p: null }, {}], '0.00'],
+    ['7.00 + 0.10', [{ p: '7.00' }, { p: '0.10' }], '7.10'],
+    ['a half rounds up', [{ p: '1.005' }], '1.01'],
+    ['no lines', [], '0.00'],
+  ])('%s', (_name, lines, sum) => expect(sumAll(lines as Record<string, unknown>[], 'p')).toBe(sum))
 })

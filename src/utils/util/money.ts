@@ -47,15 +47,22 @@ export function addTwoDecimals(a: Operand, b: Operand): string {
 
 /**
  * Sum of one field over document lines, two decimals kept after each addition: "" for no
- * lines, 0 when no line has a non-zero number there, else the sum's text.
+ * lines, 0 when no line counts, else the sum's text. A line counts when its value reads as a
+ * number and is neither empty nor the number 0 (the text "0" counts).
  */
 export function sumUpAll(lines: readonly Record<string, unknown>[] | null | undefined, field: string): string | 0 {
   if (!Array.isArray(lines) || lines.length === 0) return ''
   let sum: string | undefined
   for (const line of lines) {
-    const value = amountOf(line?.[field])
-    if (value === undefined || Number(value) === 0) continue
+    const raw = line?.[field]
+    const value = raw === 0 ? undefined : amountOf(raw)
+    if (value === undefined) continue
     sum = addTwoDecimals(sum ?? 0, value)
   }
   return sum ?? 0
+}
+
+/** Sum of one field over document lines, two decimals after each addition, a value that is no number counting as 0 ("0.00" for no lines). */
+export function sumAll(lines: readonly Record<string, unknown>[], field: string): string {
+  return lines.reduce<string>((sum, line) => addTwoDecimals(sum, amountOf(line?.[field]) ?? 0), '0.00')
 }
