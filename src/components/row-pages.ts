@@ -7,8 +7,7 @@ type Draw = (scope: { row: unknown; index: number }) => VNodeChild
 type KeyOf = (row: unknown, index: number) => PropertyKey
 
 /**
- * One block of ten rows. Off screen it is neither laid out nor painted (`content-visibility`),
- * and a further page leaves it untouched: its rows and its draw function stay the same objects.
+ * One block of ten rows. A further page leaves it untouched: its rows and its draw function stay the same objects.
  * `columns` 2: two columns filled by position (even rows left).
  */
 const RowPage = defineComponent({
