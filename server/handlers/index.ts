@@ -12,6 +12,7 @@ import { buyingHandlers } from './buying';
 import { catalogueHandlers } from './catalogue';
 import { catalogueListHandlers } from './catalogue-lists';
 import { fileHandlers } from './files';
+import { financePaymentHandlers } from './finance-payments';
 import { financeRecordHandlers } from './finance-records';
 import { homeHandlers } from './home';
 import { logisticsHandlers } from './logistics';
@@ -34,6 +35,7 @@ export const handlers: Handler[] = [
   ...businessQuoteHandlers,
   ...logisticsHandlers,
   ...financeRecordHandlers,
+  ...financePaymentHandlers,
   ...remarkHandlers,
   ...homeHandlers,
   ...writeoffHandlers,
