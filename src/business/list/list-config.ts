@@ -58,12 +58,19 @@ interface OpenLink<Row> extends LinkBase<Row> {
   action: 'edit' | 'detail'
   /** Default: the list's `infoPage`. */
   page?: string
-  /** Default: the action's name. */
-  viewType?: string
+  /** Default: the action's name; null: no `viewType` in the query. */
+  viewType?: string | null
+}
+
+/** Asks the dialog, then sends the row's request; success reloads page 1. */
+interface ConfirmLink<Row> extends LinkBase<Row> {
+  action: 'confirm'
+  dialog: { title: string; content: string }
+  request: (row: Row) => { url: string; method: 'GET' | 'POST' | 'DELETE'; data?: unknown }
 }
 
 /** A card link: opens a record page, a built-in action, or the member's own. */
-export type CardLink<Row = ListRow> = OpenLink<Row> | (LinkBase<Row> & { action: 'delete' | 'remarks' | ((row: Row) => void) })
+export type CardLink<Row = ListRow> = OpenLink<Row> | ConfirmLink<Row> | (LinkBase<Row> & { action: 'delete' | 'remarks' | ((row: Row) => void) })
 
 interface ToolbarButton {
   text: string

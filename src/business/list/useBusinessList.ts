@@ -95,23 +95,26 @@ export function useBusinessList<Row extends ListRow>(config: BusinessListConfig<
     config.afterReset?.()
   }
 
-  // card links
-  let deleting = false
-  async function deleteRow(row: Row): Promise<void> {
-    if (deleting || !config.deleteRequest) return
-    deleting = true
+  // card links: one confirmed request at a time, dialog included
+  let confirming = false
+  async function confirmedRequest(dialog: { title: string; content: string }, sent: { url: string; method: string; data?: unknown }): Promise<void> {
+    if (confirming) return
+    confirming = true
     try {
-      const { confirm } = await showModal({ title: '确认删除', content: '确认要删除吗？' })
+      const { confirm } = await showModal(dialog)
       if (!confirm) return
-      const { url, method, data } = config.deleteRequest(row)
-      const outcome = await request({ url, method, data: data ?? {}, showMsg: true })
+      const outcome = await request({ url: sent.url, method: sent.method, data: sent.data ?? {}, showMsg: true })
       if (outcome.ok) void reload()
     } finally {
-      deleting = false
+      confirming = false
     }
   }
 
-  function openPage(page: string | undefined, query: Record<string, string>): void {
+  function deleteRow(row: Row): void {
+    if (config.deleteRequest) void confirmedRequest({ title: '确认删除', content: '确认要删除吗？' }, config.deleteRequest(row))
+  }
+
+  function openPage(page: string | undefined, query: Record<string, string | null>): void {
     if (page) navigateTo({ url: pageUrl(page, query) })
   }
 
@@ -120,10 +123,11 @@ export function useBusinessList<Row extends ListRow>(config: BusinessListConfig<
   /** Runs a card link; "备注" is the page's, which holds the popup. */
   function runLink(link: CardLink<Row>, row: Row, openRemarks: (id: string) => void): void {
     if (typeof link.action === 'function') link.action(row)
-    else if (link.action === 'delete') void deleteRow(row)
+    else if (link.action === 'delete') deleteRow(row)
+    else if (link.action === 'confirm') void confirmedRequest(link.dialog, link.request(row))
     else if (link.action === 'remarks') openRemarks(rowId(row))
     else if ('page' in link || 'viewType' in link || link.action === 'edit' || link.action === 'detail') {
-      openPage(link.page ?? config.infoPage, { pid: rowId(row), viewType: link.viewType ?? link.action })
+      openPage(link.page ?? config.infoPage, { pid: rowId(row), viewType: link.viewType === undefined ? link.action : link.viewType })
     }
   }
 
