@@ -116,3 +116,96 @@ test.describe('after-sale views', () => {
     await expect(topPage(page).locator('[data-test="line-card"]')).toHaveCount(1)
   })
 })
+
+test.describe('after-sale list', () => {
+  const row = (pid: string, extra: Record<string, unknown>) => ({ pid, orderName: `售后 ${pid}`, orderId: 'XS1', orderType: '1', type: 1, distributionType: 2, sumPrice: '10.00', ...extra })
+
+  test('links by state, type, send-back and processing state; "已关闭" shown on a row but not offered in the filter', async ({ page, standIn }) => {
+    const rows = [
+      row('A', { state: '1', afterSalesState: 0 }),
+      row('B', { state: '4', type: 2, sendBack: 1, afterSalesState: 1 }),
+      row('C', { state: '4', type: 3, sendBack: 1, afterSalesState: 1 }),
+      row('D', { state: '2', afterSalesState: 4 }),
+    ]
+    standIn.script({ method: 'GET', path: LIST_API, data: listPage(rows, rows.length) })
+    await signIn(page)
+    await openApp(page, LIST)
+    await expect(cards(page)).toHaveCount(4)
+    const shown = await Promise.all(rows.map((_, i) => cards(page).nth(i).locator('.business-list__link').allTextContents()))
+    expect(shown.map((texts) => texts.map((t) => t.trim()))).toEqual([
+      ['修改', '查看', '删除', '备注'],
+      ['查看', '配置物流', '删除', '备注', '完成', '取消'],
+      ['查看', '删除', '备注', '完成', '取消'],
+      ['查看', '签收', '备注'],
+    ])
+    await cards(page).nth(3).locator('.pages-list__toggle').click()
+    await expect(cards(page).nth(3)).toContainText('已关闭')
+    await page.screenshot({ path: '/tmp/b38-list.png' })
+
+    await link(page, 1, '配置物流').click()
+    await expectPage(page, RETURN)
+    expect(new URL(page.url()).hash).toMatch(/\?pid=B$/)
+    await page.goBack()
+    await expectPage(page, LIST)
+    await topPage(page).locator('[data-test="tool-filter"]').click()
+    await page.locator('.filter-popup [data-test="filter-afterSalesState"]').click()
+    await expect(wheel(page)).toHaveText(['待处理', '处理中', '已完成'])
+  })
+
+  test('with three pages loaded "完成" sends finish/{pid}, then page 1; a cancelled dialog sends nothing', async ({ page, standIn }) => {
+    await watchReplies(page)
+    await signIn(page)
+    await openApp(page, LIST)
+    await expect(cards(page)).toHaveCount(10)
+    await toBottom(page)
+    await expect(cards(page)).toHaveCount(20)
+    await toBottom(page)
+    await expect(cards(page)).toHaveCount(22)
+    const pages = () => standIn.requests(LIST_API).map((r) => Number(r.query.current))
+    expect(pages()).toEqual([1, 2, 3])
+
+    await link(page, 0, '取消').click()
+    await expect(dialog(page)).toContainText('确认要取消吗？')
+    await dialog(page).locator('.van-dialog__cancel').click()
+    await allAnswered(page)
+    expect(standIn.requests('/scm/custom/afterSale/cancel/{id}')).toEqual([])
+
+    await link(page, 0, '完成').click()
+    await expect(dialog(page)).toContainText('确认完成')
+    await expect(dialog(page)).toContainText('确认要完成吗？')
+    await dialog(page).locator('.van-dialog__confirm').click()
+    await expect.poll(pages).toEqual([1, 2, 3, 1])
+    expect(standIn.requests('/scm/custom/afterSale/finish/{id}').map((r) => r.path)).toEqual([`/scm/custom/afterSale/finish/${FIRST}`])
+    await expect(cards(page)).toHaveCount(10)
+    await expect(link(page, 0, '完成')).toHaveCount(0)
+  })
+
+  test('sign-for: "保存" without a day shows the modal; with 2024-03-05 the after-sale row and its day, no logisticsId', async ({ page, standIn }) => {
+    await page.clock.install({ time: new Date('2024-03-05T10:00:00+08:00') })
+    const signed = row('S1', { state: '2', afterSalesState: 4, logisticsCompany: '顺丰速运', logisticsNo: 'SF9' })
+    standIn.script({ method: 'GET', path: LIST_API, data: listPage([signed], 1) })
+    await signIn(page)
+    await openApp(page, LIST)
+    await link(page, 0, '签收').click()
+    const popup = page.locator('.sign-popup')
+    await expect(popup.locator('[data-test="sign-company"] input')).toHaveValue('顺丰速运')
+    await expect(popup.locator('[data-test="sign-confirm"]')).toHaveText('保存')
+    await popup.locator('[data-test="sign-confirm"]').click()
+    await expect(dialog(page)).toContainText('请选择签收时间')
+    await dialog(page).locator('.van-dialog__confirm').click()
+    await allAnswered(page)
+    expect(standIn.requests(SIGN)).toEqual([])
+
+    await popup.locator('[data-test="sign-day"]').click()
+    await animationsDone(page)
+    await page.locator('.van-popup:visible .van-picker__confirm').click()
+    await expect(popup.locator('[data-test="sign-day"] input')).toHaveValue('2024-03-05')
+    await page.screenshot({ path: '/tmp/b38-sign.png' })
+    await popup.locator('[data-test="sign-confirm"]').dblclick()
+    await expect(popup).toBeHidden()
+    const bodies = standIn.requests(SIGN).map((r) => r.body as Record<string, unknown>)
+    expect(bodies).toHaveLength(1)
+    expect(bodies[0]).toMatchObject({ pid: 'S1', shipmentStartDate: 1709568000000, logisticsCompany: '顺丰速运' })
+    expect(bodies[0]).not.toHaveProperty('logisticsId')
+  })
+})
