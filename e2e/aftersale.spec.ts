@@ -209,3 +209,173 @@ test.describe('after-sale list', () => {
     expect(bodies[0]).not.toHaveProperty('logisticsId')
   })
 })
+
+test.describe('after-sale edit page', () => {
+  const field = (page: Page, name: string) => topPage(page).locator(`[data-test="field-${name}"]`)
+  const candidates = (page: Page) => topPage(page).locator('[data-test="candidate"]')
+  const ADD = '/scm/custom/afterSale/add'
+  const SUBMIT = '/scm/custom/afterSale/submit'
+  /** The first effective order of the seeded customer: its first line costs 12.5. */
+  const ORDER_A = 'XS2026110300011'
+
+  async function openNew(page: Page): Promise<void> {
+    await watchReplies(page)
+    await signIn(page)
+    await openApp(page, LIST)
+    await topPage(page).locator('[data-test="tool-add"]').click()
+    await expectPage(page, EDIT)
+    await afterReply(page, ORDERS)
+  }
+
+  async function chooseOrder(page: Page, search?: string): Promise<void> {
+    await field(page, 'order').click()
+    if (search) {
+      const box = picker(page).locator('.van-search input')
+      await box.fill(search)
+      await box.press('Enter')
+      await expect(wheel(page)).toHaveCount(1)
+    } else await expect(wheel(page)).toHaveCount(4)
+    await picker(page).locator('.dict-picker__confirm').click()
+  }
+
+  async function chooseType(page: Page): Promise<void> {
+    await field(page, 'type').click()
+    await expect(wheel(page).first()).toHaveText('退货')
+    await picker(page).locator('.dict-picker__confirm').click()
+  }
+
+  async function fillFirst(page: Page, count: string): Promise<void> {
+    await candidates(page).first().locator('[data-test="candidate-tick"]').click()
+    const num = candidates(page).first().locator('[data-test="candidate-num"] input')
+    await num.fill(count)
+    await num.blur()
+  }
+
+  test('a new after-sale: the order\'s three lookups in order, contact from the order, 12.5 × 3 and the total, untick', async ({ page, standIn }) => {
+    await openNew(page)
+    await expect(topPage(page).locator('.custom-nav-bar')).toContainText('新增售后')
+    await expect(field(page, 'order-type').locator('input')).toHaveValue('购销订单')
+    await expect(topPage(page).locator('.empty-all-tips__text')).toHaveText('暂无相关信息')
+    await expect(topPage(page).locator('[data-test="buyer"]')).toHaveCount(0)
+    await page.screenshot({ path: '/tmp/b38-edit-new.png' })
+
+    const before = (await sentPaths(page)).length
+    await chooseOrder(page)
+    await expect(candidates(page)).toHaveCount(2)
+    const order = ['/scm/saleOrder/detail/XS2026110300011', '/principal/information/custom/channel', `/scm/custom/afterSale/saleOrder/${ORDER_A}`]
+    expect((await sentPaths(page)).slice(before).filter((p) => order.includes(p))).toEqual(order)
+    expect(standIn.requests('/principal/information/custom/channel').at(-1)?.query).toEqual({ principalId: '1790000000000300001', accountType: '1' })
+    expect(standIn.requests(CANDIDATES).at(-1)?.query).toEqual({ customerId: '1790000000000300001' })
+    await expect(field(page, 'contact').locator('input')).toHaveValue('林晓峰')
+    await expect(field(page, 'mobile').locator('input')).toHaveValue('13900000001')
+
+    await chooseType(page)
+    await expect(topPage(page).locator('[data-test="buyer"]')).toContainText('科灵路 78 号苏州软件园 5 号楼')
+    await fillFirst(page, '3')
+    await expect(candidates(page).first().locator('[data-test="candidate-sum"]')).toContainText('37.50')
+    await expect(heading(page)).toHaveText('售后总金额（元）：37.50')
+    await page.screenshot({ path: '/tmp/b38-edit-lines.png', fullPage: true })
+    await candidates(page).first().locator('[data-test="candidate-tick"]').click()
+    await expect(heading(page)).toHaveText('售后总金额（元）：0.00')
+  })
+
+  test('a late reply of the first order never shows its lines on the second', async ({ page, standIn }) => {
+    await openNew(page)
+    standIn.script({ method: 'GET', path: `/scm/custom/afterSale/saleOrder/${ORDER_A}`, delay: 1200, data: [{ orderDetailId: 'LATE', skuName: '迟到的行', price: 1 }], times: 1 })
+    await chooseOrder(page)
+    await expect.poll(() => standIn.requests(`/scm/custom/afterSale/saleOrder/${ORDER_A}`).length).toBe(1)
+    await chooseOrder(page, '冷链')
+    await expect(candidates(page)).toHaveCount(3)
+    await afterReply(page, `/scm/custom/afterSale/saleOrder/${ORDER_A}`)
+    await allAnswered(page)
+    await expect(candidates(page)).toHaveCount(3)
+    await expect(topPage(page).getByText('迟到的行')).toHaveCount(0)
+    await expect(field(page, 'order').locator('input')).toHaveValue('冷链仓储制冷机组采购')
+  })
+
+  test('"保存" needs a tick; a double tap posts one add and the page turns to editing', async ({ page, standIn }) => {
+    await openNew(page)
+    await chooseOrder(page)
+    await expect(candidates(page)).toHaveCount(2)
+    await topPage(page).locator('[data-test="save"]').click()
+    await expect(toast(page, '请选择售后明细')).toBeVisible()
+    await allAnswered(page)
+    expect(standIn.requests(ADD)).toEqual([])
+
+    await fillFirst(page, '3')
+    const saved = { pid: 'AS9', orderId: ORDER_A, orderName: '苏州厂房钢结构材料采购', type: 1, afterSaleDetailList: [{ orderDetailId: `${ORDER_A}-1`, num: '3', sumPrice: '37.50' }], sumPrice: '37.50' }
+    standIn.script([
+      { method: 'POST', path: ADD, data: 'AS9', delay: 500, times: 1 },
+      { method: 'GET', path: '/scm/afterSale/detail/AS9', data: saved, times: 1 },
+    ])
+    await topPage(page).locator('[data-test="save"]').dblclick()
+    await expect(toast(page, '保存成功')).toBeVisible()
+    expect(standIn.requests(ADD)).toHaveLength(1)
+    const body = standIn.requests(ADD)[0].body as Record<string, unknown>
+    expect(body).toMatchObject({ orderId: ORDER_A, distributionType: 2, sumPrice: '37.50', orderType: '1' })
+    expect((body.afterSaleDetailList as Record<string, unknown>[]).map((l) => [l.orderDetailId, l.num, l.sumPrice])).toEqual([[`${ORDER_A}-1`, '3', '37.50']])
+    expect(body.afterSaleList).toHaveLength(2)
+    await expect(topPage(page).locator('.custom-nav-bar')).toContainText('编辑售后')
+  })
+
+  test('"提交": the checks in order, then add, the reload, submit with the new id and back; a refusal or HTTP 500 lets it work again', async ({ page, standIn }) => {
+    await openNew(page)
+    const submit = topPage(page).locator('[data-test="submit"]')
+    await submit.click()
+    await expect(toast(page, '请选择关联单据')).toBeVisible()
+    await chooseOrder(page)
+    await expect(candidates(page)).toHaveCount(2)
+    await submit.click()
+    await expect(toast(page, '请选择售后类型')).toBeVisible()
+    await chooseType(page)
+    await field(page, 'mobile').locator('input').fill('')
+    await submit.click()
+    await expect(toast(page, '请填写联系电话')).toBeVisible()
+    await field(page, 'mobile').locator('input').fill('13900000009')
+    await submit.click()
+    await expect(toast(page, '请选择售后明细')).toBeVisible()
+    await candidates(page).first().locator('[data-test="candidate-tick"]').click()
+    await submit.click()
+    await expect(toast(page, '请输入售后数量')).toBeVisible()
+    await candidates(page).first().locator('[data-test="candidate-num"] input').fill('2')
+    await allAnswered(page)
+    expect(standIn.requests(ADD)).toEqual([])
+
+    standIn.script({ method: 'POST', path: SUBMIT, body: { code: 'A00001', msg: '售后数量超过可售后数量', data: null }, times: 1 })
+    await submit.click()
+    await expect(toast(page, '售后数量超过可售后数量')).toBeVisible()
+    await allAnswered(page)
+    standIn.script({ method: 'POST', path: SUBMIT, status: 500, body: { msg: '提交服务不可用' }, times: 1 })
+    await submit.click()
+    await expect(toast(page, '提交服务不可用')).toBeVisible()
+    await allAnswered(page)
+    const before = (await sentPaths(page)).length
+    await submit.click()
+    await expectPage(page, LIST)
+    const newId = '1790000000002309001'
+    expect(standIn.requests(ADD)).toHaveLength(1)
+    expect(standIn.requests(SUBMIT).map((r) => (r.body as Record<string, unknown>).pid)).toEqual([newId, newId, newId])
+    const writes = (await sentPaths(page)).slice(before).filter((p) => ['/scm/custom/afterSale/edit', `/scm/afterSale/detail/${newId}`, SUBMIT].includes(p))
+    expect(writes).toEqual(['/scm/custom/afterSale/edit', `/scm/afterSale/detail/${newId}`, SUBMIT])
+  })
+
+  test('editing a saved after-sale shows its ticks and total; a changed quantity updates both', async ({ page, standIn }) => {
+    await watchReplies(page)
+    await signIn(page)
+    // the second seeded after-sale: editable, two saved lines of three candidates
+    const pid = '1790000000002300002'
+    await openApp(page, `${EDIT}?pid=${pid}&viewType=edit`)
+    await expect(topPage(page).locator('.custom-nav-bar')).toContainText('编辑售后')
+    await expect(candidates(page)).toHaveCount(3)
+    const ticks = candidates(page).locator('.van-checkbox__icon--checked')
+    await expect(ticks).toHaveCount(2)
+    const saved = (await standIn.requests(DETAIL_API))[0]
+    expect(saved.path).toBe(`/scm/afterSale/detail/${pid}`)
+    await expect(heading(page)).toHaveText('售后总金额（元）：509403.20')
+    await page.screenshot({ path: '/tmp/b38-edit-saved.png' })
+    const num = candidates(page).nth(1).locator('[data-test="candidate-num"] input')
+    await num.fill('1')
+    await num.blur()
+    await expect(heading(page)).toHaveText('售后总金额（元）：505350.80')
+  })
+})

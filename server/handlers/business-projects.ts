@@ -63,14 +63,9 @@ const projects = createDocumentArea({
   messages: { missing: '项目不存在或已删除', notEditable: '项目已提交，不能修改', submitted: '项目已提交' },
 });
 
-const NO_CLIENT_USERS = '1790000000000300009';
-
 function channel(req: ApiRequest): ApiReply {
   if (!firstText(req.query.principalId)) return failed('主体信息不存在');
-  const principalId = firstText(req.query.principalId);
-  // one stand-in customer has no client users yet
-  const users = principalId === NO_CLIENT_USERS ? [] : [{ clientUserDetail: { pid: '1790000000000800001', name: '林晓峰' } }];
-  return { data: { principalId, accountType: firstText(req.query.accountType), channelName: '华东渠道部', customChannelClientUserVoList: users } };
+  return { data: { principalId: firstText(req.query.principalId), accountType: firstText(req.query.accountType), channelName: '华东渠道部' } };
 }
 
 export const businessProjectHandlers: Handler[] = [
