@@ -379,3 +379,84 @@ test.describe('after-sale edit page', () => {
     await expect(heading(page)).toHaveText('售后总金额（元）：505350.80')
   })
 })
+
+test.describe('return shipment', () => {
+  const field = (page: Page, name: string) => topPage(page).locator(`[data-test="field-${name}"]`)
+  const block = (page: Page) => topPage(page).locator('[data-test="aftermarket-info"]')
+
+  test('the checks in order, the exact body, one POST per double tap, back to the list', async ({ page, standIn }) => {
+    await page.clock.install({ time: new Date('2024-03-05T10:00:00+08:00') })
+    await watchReplies(page)
+    await signIn(page)
+    await openApp(page, LIST)
+    await link(page, 0, '配置物流').click()
+    await expectPage(page, RETURN)
+    await afterReply(page, `/scm/afterSale/detail/${FIRST}`)
+    await expect(block(page).locator('.record-view__line').first()).toContainText('购销订单')
+    await expect(heading(page)).toContainText('售后总金额（元）：')
+    const submit = topPage(page).locator('[data-test="submit"]')
+    await submit.click()
+    await expect(toast(page, '请填写物流名称')).toBeVisible()
+    await field(page, 'name').locator('input').fill(' ')
+    await submit.click()
+    await expect(toast(page, '请填写物流单号')).toBeVisible()
+    await field(page, 'number').locator('input').fill('SF100')
+    await submit.click()
+    await expect(toast(page, '请选择发送日期')).toBeVisible()
+    await allAnswered(page)
+    expect(standIn.requests(RETURN_ADD)).toEqual([])
+
+    await field(page, 'shipment-day').click()
+    await animationsDone(page)
+    await page.locator('.van-popup:visible .van-picker__confirm').click()
+    await expect(field(page, 'shipment-day').locator('input')).toHaveValue('2024-03-05')
+    await page.screenshot({ path: '/tmp/b38-return.png' })
+    standIn.script({ method: 'POST', path: RETURN_ADD, data: 'L9', delay: 500, times: 1 })
+    await submit.dblclick()
+    await expectPage(page, LIST)
+    expect(standIn.requests(RETURN_ADD).map((r) => r.body)).toEqual([
+      {
+        name: ' ',
+        logisticsNo: 'SF100',
+        shipmentDate: 1709568000000,
+        expectedReceiptDate: null,
+        type: '4',
+        typeOrderId: FIRST,
+        saleOrderId: 'CG2026120800007',
+        saleOrderName: '钢材退货采购单',
+        saleOrderType: '3',
+      },
+    ])
+  })
+
+  test('a failed load: "-" in the block, and the post waits for the after-sale, keeping the typed fields', async ({ page, standIn }) => {
+    await signIn(page)
+    standIn.script([
+      { method: 'GET', path: DETAIL_API, status: 500, body: { msg: '服务不可用' }, times: 1 },
+      { method: 'GET', path: CUSTOM_DETAIL_API, status: 500, body: { msg: '服务不可用' }, times: 1 },
+    ])
+    await openApp(page, `${RETURN}?pid=AS2`)
+    await expect(block(page).locator('.record-view__value').first()).toHaveText('-')
+    await expect(block(page).locator('.empty-all-tips__text')).toHaveText('暂无相关信息')
+    await page.screenshot({ path: '/tmp/b38-return-failed.png', fullPage: true })
+    await field(page, 'name').locator('input').fill('退货')
+    await field(page, 'number').locator('input').fill('SF1')
+    await field(page, 'company').locator('input').fill('顺丰')
+    await field(page, 'company').locator('input').fill('')
+    await field(page, 'shipment-day').click()
+    await animationsDone(page)
+    await page.locator('.van-popup:visible .van-picker__confirm').click()
+    standIn.script({ method: 'GET', path: DETAIL_API, status: 500, body: { msg: '服务不可用' }, times: 1 })
+    await topPage(page).locator('[data-test="submit"]').click()
+    await allAnswered(page)
+    expect(standIn.requests(RETURN_ADD)).toEqual([])
+    await expect(topPage(page).locator('[data-test="submit"]')).not.toHaveClass(/van-button--loading/)
+    // the after-sale answers now: the post carries its id, the cleared company, no procurement order
+    standIn.script({ method: 'GET', path: DETAIL_API, data: record({ pid: 'AS2' }), times: 1 })
+    await topPage(page).locator('[data-test="submit"]').click()
+    await expect.poll(() => standIn.requests(RETURN_ADD).length).toBe(1)
+    const body = standIn.requests(RETURN_ADD)[0].body as Record<string, unknown>
+    expect(body).toMatchObject({ name: '退货', logisticsNo: 'SF1', logisticsCompany: '', typeOrderId: 'AS2', expectedReceiptDate: null })
+    expect(body).not.toHaveProperty('saleOrderId')
+  })
+})
