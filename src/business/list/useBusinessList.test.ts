@@ -222,6 +222,25 @@ describe('the list options', () => {
     expect(lists()).toHaveLength(1)
   })
 
+  it('a confirm link: its dialog, then its request and page 1; a declined dialog or a second tap while one runs sends nothing', async () => {
+    const { list, lists } = open<{ pid: string }>({
+      links: [{ text: '完成', action: 'confirm', dialog: { title: '确认完成', content: '确认要完成吗？' }, request: (row) => ({ url: `/scm/test/finish/${row.pid}`, method: 'GET' }) }],
+    })
+    const [finish] = list.shownLinks({ pid: 'x' })
+    list.runLink(finish!, { pid: 'x' }, () => {})
+    list.runLink(finish!, { pid: 'x' }, () => {})
+    await flushPromises()
+    expect(modals).toEqual([{ title: '确认完成', content: '确认要完成吗？' }])
+    expect(sent.filter((s) => s.url === '/scm/test/finish/x').map((s) => s.method)).toEqual(['GET'])
+    expect(lists()).toHaveLength(1)
+  })
+
+  it('a link with viewType null opens its page with the id alone', () => {
+    const { list } = open<{ pid: string }>({ links: [{ text: '配置', action: 'edit', page: '/package-user/pages/test/test-config', viewType: null }] })
+    list.runLink(list.shownLinks({ pid: 'x' })[0]!, { pid: 'x' }, () => {})
+    expect(page.opened).toEqual(['/package-user/pages/test/test-config?pid=x'])
+  })
+
   it.each([
     ['load (default): read once as the page loads', undefined, 1],
     ['show: read at every show, not at load', 'show' as const, 2],
