@@ -63,7 +63,7 @@ const STATES = ['4', '1', '4', '2', '4', '1', '4', '2', '1', '4', '4'];
 const PROCESSING = [1, 0, 4, 0, 1, 0, 0, 4, 0, 1, 1];
 const REASONS = ['到货钢材表面锈蚀，要求退换', '规格与合同不符', '机组运行异响，需上门检修', '首次安装调试', '年度巡检', '', '包装破损'];
 const orderIds = Object.keys(ORDER_SKUS);
-export const afterSaleId = (i: number) => `17900000000023${String(i + 1).padStart(5, '0')}`;
+const afterSaleId = (i: number) => `17900000000023${String(i + 1).padStart(5, '0')}`;
 
 function seedAfterSales(): DocumentRow[] {
   return Array.from({ length: 22 }, (_, i) => {

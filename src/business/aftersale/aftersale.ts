@@ -45,14 +45,14 @@ export const customAfterSaleUrl = (id: string) => `${AFTER_SALE_RESOURCE}/detail
 /** The order lines an after-sale may pick from. */
 export const candidatesUrl = (orderId: string) => `${AFTER_SALE_RESOURCE}/saleOrder/${enc(orderId)}`
 
-export const EDIT_PAGE = '/package-user/pages/user-aftermarket/user-aftermarket-edit/user-aftermarket-edit'
+const EDIT_PAGE = '/package-user/pages/user-aftermarket/user-aftermarket-edit/user-aftermarket-edit'
 const INFO_PAGE = '/package-user/pages/user-aftermarket/user-aftermarket-info/user-aftermarket-info'
 const RETURN_PAGE = '/package-user/pages/user-aftermarket/user-aftermarket-distribution/user-aftermarket-distribution'
 
 // ---- list
 
 /** The row links' conditions: `state` as text, the other three by value ("4" is no processing state 4). */
-export const afterSaleLinkRules = {
+const afterSaleLinkRules = {
   edit: (row: AfterSale) => row.state === '1',
   configure: (row: AfterSale) =>
     isType(row, 1, 2) && row.state === '4' && goesBack(row) && (row.afterSalesState === 0 || row.afterSalesState === 1),

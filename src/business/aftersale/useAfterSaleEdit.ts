@@ -49,7 +49,7 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const newForm = (): AfterSaleForm => ({ orderType: '1', sendBack: '', orderId: '', orderName: '', afterSaleDetailList: [], afterSaleList: [] })
 
 /** The first client user of the order's customer, if the principal reply has one. */
-export function firstClientUser(reply: unknown): unknown {
+function firstClientUser(reply: unknown): unknown {
   const first = entries(isRecord(reply) ? reply.customChannelClientUserVoList : undefined)[0]
   const user = first && isRecord(first.clientUserDetail) ? first.clientUserDetail : undefined
   return user?.pid
