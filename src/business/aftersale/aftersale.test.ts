@@ -21,7 +21,7 @@ describe('after-sale row links', () => {
 
   it('finish and cancel ask their own dialogs and requests by the row id', () => {
     const config = afterSaleList(() => {})
-    const confirms = (config.links ?? []).flatMap((l) => (l.action === 'confirm' ? [[l.dialog.title, l.request({ pid: 'A/1' }).url]] : []))
+    const confirms = (config.links ?? []).flatMap((l) => (l.action === 'confirm' ? [[l.confirm.title, l.request({ pid: 'A/1' }).url]] : []))
     expect(confirms).toEqual([
       ['确认完成', '/scm/custom/afterSale/finish/A%2F1'],
       ['确认取消', '/scm/custom/afterSale/cancel/A%2F1'],

@@ -95,8 +95,8 @@ export function afterSaleList(signFor: (row: AfterSale) => void): BusinessListCo
       { text: '签收', action: signFor, when: r.sign },
       { text: '删除', action: 'delete', warn: true, when: r.remove },
       { text: '备注', action: 'remarks' },
-      { text: '完成', action: 'confirm', dialog: { title: '确认完成', content: '确认要完成吗？' }, request: byId('finish'), when: r.settle },
-      { text: '取消', action: 'confirm', dialog: { title: '确认取消', content: '确认要取消吗？' }, request: byId('cancel'), when: r.settle },
+      { text: '完成', action: 'confirm', confirm: { title: '确认完成', content: '确认要完成吗？' }, request: byId('finish'), when: r.settle },
+      { text: '取消', action: 'confirm', confirm: { title: '确认取消', content: '确认要取消吗？' }, request: byId('cancel'), when: r.settle },
     ],
     deleteRequest: (row) => ({ url: `${AFTER_SALE_RESOURCE}/delete/${enc(String(row.pid ?? ''))}`, method: 'DELETE' }),
   }

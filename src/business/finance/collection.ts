@@ -7,7 +7,7 @@ type Entry = Record<string, unknown>
 
 const isEntry = (value: unknown): value is Entry => typeof value === 'object' && value !== null && !Array.isArray(value)
 
-export const PLAN_PAGE = '/package-user/pages/user-collect/user-collect-info/user-collect-info-cust'
+const PLAN_PAGE = '/package-user/pages/user-collect/user-collect-info/user-collect-info-cust'
 export const ACTUAL_PAGE = '/package-user/pages/user-collect/user-collect-info/user-collect-info'
 
 export const planDetailUrl = (id: string) => `/scm/collection/detail/${encodeURIComponent(id)}`
@@ -25,7 +25,7 @@ export interface CollectionRow {
 export const collectInfoPage = (tag: unknown) => (tag === 'SUPPLIER' ? ACTUAL_PAGE : PLAN_PAGE)
 
 /** Vouchers may be added until the plan is cleared. */
-export const takesVoucher = (row: CollectionRow) => row.clearState !== '1'
+const takesVoucher = (row: CollectionRow) => row.clearState !== '1'
 
 /** The plan list; `open` and `upload` are the page's (they read the account and start the picker). */
 export function collectList(actions: { open: (row: CollectionRow) => void; upload: (row: CollectionRow) => void }): BusinessListConfig<CollectionRow> {
