@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, topPage, allAnswered, animationsDone, watchReplies, afterReply, sentPaths } from './fixtures'
 import { cards, dialog, expectPage, listPage, signIn, toBottom, toast } from './business-helpers'
+import { pullDown } from './buying-helpers'
 
 const LIST = '/package-user/pages/user-aftermarket/user-aftermarket'
 const EDIT = '/package-user/pages/user-aftermarket/user-aftermarket-edit/user-aftermarket-edit'
@@ -429,7 +430,7 @@ test.describe('return shipment', () => {
     ])
   })
 
-  test('a failed load: "-" in the block, and the post waits for the after-sale, keeping the typed fields', async ({ page, standIn }) => {
+  test('a failed load: "-" in the block, the post waits for the after-sale; a pull-down reads it again, keeping the typed fields', async ({ page, standIn }) => {
     await signIn(page)
     standIn.script([
       { method: 'GET', path: DETAIL_API, status: 500, body: { msg: '服务不可用' }, times: 1 },
@@ -451,8 +452,17 @@ test.describe('return shipment', () => {
     await allAnswered(page)
     expect(standIn.requests(RETURN_ADD)).toEqual([])
     await expect(topPage(page).locator('[data-test="submit"]')).not.toHaveClass(/van-button--loading/)
-    // the after-sale answers now: the post carries its id, the cleared company, no procurement order
-    standIn.script({ method: 'GET', path: DETAIL_API, data: record({ pid: 'AS2' }), times: 1 })
+    // a pull-down reads both again and keeps what was typed; the post carries the id, the cleared company, no procurement order
+    standIn.script([
+      { method: 'GET', path: DETAIL_API, data: record({ pid: 'AS2' }), times: 1 },
+      { method: 'GET', path: CUSTOM_DETAIL_API, data: record({ pid: 'AS2', type: 2 }), times: 1 },
+    ])
+    await pullDown(page, 100, 120, 340)
+    await expect(block(page).locator('.record-view__value').first()).toHaveText('购销订单')
+    await expect(heading(page)).toHaveText('售后总金额（元）：37.50')
+    await expect(field(page, 'name').locator('input')).toHaveValue('退货')
+    await allAnswered(page)
+    expect(standIn.requests(DETAIL_API)).toHaveLength(3)
     await topPage(page).locator('[data-test="submit"]').click()
     await expect.poll(() => standIn.requests(RETURN_ADD).length).toBe(1)
     const body = standIn.requests(RETURN_ADD)[0].body as Record<string, unknown>
