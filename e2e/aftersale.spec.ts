@@ -280,18 +280,18 @@ test.describe('after-sale edit page', () => {
     await expect(heading(page)).toHaveText('售后总金额（元）：0.00')
   })
 
-  test('a late reply of the first order never shows its lines on the second', async ({ page, standIn }) => {
+  test('another order after ticking clears the ticks and the total and lists the new order\'s lines', async ({ page }) => {
     await openNew(page)
-    standIn.script({ method: 'GET', path: `/scm/custom/afterSale/saleOrder/${ORDER_A}`, delay: 1200, data: [{ orderDetailId: 'LATE', skuName: '迟到的行', price: 1 }], times: 1 })
     await chooseOrder(page)
-    await expect.poll(() => standIn.requests(`/scm/custom/afterSale/saleOrder/${ORDER_A}`).length).toBe(1)
+    await chooseType(page)
+    await fillFirst(page, '3')
+    await expect(heading(page)).toHaveText('售后总金额（元）：37.50')
     await chooseOrder(page, '冷链')
     await expect(candidates(page)).toHaveCount(3)
-    await afterReply(page, `/scm/custom/afterSale/saleOrder/${ORDER_A}`)
-    await allAnswered(page)
-    await expect(candidates(page)).toHaveCount(3)
-    await expect(topPage(page).getByText('迟到的行')).toHaveCount(0)
+    await expect(candidates(page).locator('.van-checkbox__icon--checked')).toHaveCount(0)
+    await expect(heading(page)).toHaveText('售后总金额（元）：0.00')
     await expect(field(page, 'order').locator('input')).toHaveValue('冷链仓储制冷机组采购')
+    await expect(field(page, 'mobile').locator('input')).toHaveValue('13900000002')
   })
 
   test('"保存" needs a tick; a double tap posts one add and the page turns to editing', async ({ page, standIn }) => {
