@@ -23,8 +23,8 @@ function order(pid: string, name: string, state: string, customerId: string, [ad
   return { pid, name, state, customerId, addressPid, workAddress, clientUserName, mobile, userId, userType: '1' };
 }
 
-/** A workspace order as its detail reads, if there is one. */
-export const workspaceOrder = (id: string) => {
+/** An order a request may relate to, as its detail reads, if there is one. */
+export const relatedOrder = (id: string) => {
   const found = SALE_ORDERS.find((o) => o.pid === id);
   return found ? { ...found } : undefined;
 };

@@ -5,7 +5,8 @@
 import type { ApiReply, ApiRequest, Handler } from '../types';
 import { first } from '../values';
 import { failed } from '../reply';
-import { workspaceOrder } from './business-technical';
+import { workspaceOrders } from './business-sale-orders-seed';
+import { relatedOrder } from './business-technical';
 
 interface PayNode {
   pid: string;
@@ -19,9 +20,11 @@ interface OrderLine {
   spuName: string;
   skuName: string;
   price: number;
-  num: number;
-  sumPrice?: number;
+  /** As typed on the order edit page, or a number from checkout. */
+  num: number | string;
+  sumPrice?: number | string;
   skuInfo: string;
+  [field: string]: unknown;
 }
 
 export interface Order {
@@ -34,8 +37,9 @@ export interface Order {
   payInMinutes?: number;
   payEndTime?: number;
   identificationCode: string;
-  payState: number;
-  finishState: number;
+  /** A number, or its text from some services. */
+  payState: number | string;
+  finishState: number | string;
   orderType?: number;
   deliveryType: number;
   shopId: string;
@@ -51,6 +55,12 @@ export interface Order {
   nodes?: PayNode[];
   nextNode: PayNode;
   paymentVoucherUrl?: string;
+  /** Approval state ("SALE_ORDER_STATE"); 1 or 2 in `receiptFrom`: the lines came with the order. */
+  state?: string;
+  receiptFrom?: number | string;
+  /** Made in the business workspace (edit page or quote): not a shop order. */
+  workspace?: boolean;
+  [field: string]: unknown;
 }
 
 const MINUTE = 60_000;
@@ -90,6 +100,8 @@ function order(pid: string, fields: Partial<Order>): Order {
     workAddress: '吴中大道 1188 号创意产业园 12 栋',
     saleOrderDetailList: [],
     nextNode: node(`N-${pid}-1`, '首付款', '2', 0),
+    state: '4',
+    receiptFrom: 2,
     ...fields,
   };
 }
@@ -191,6 +203,7 @@ function stateOrders(): Order[] {
         saleOrderDetailList: [line(`H${i}`, 'A4 复印纸 70g 5 包/箱', '70g / 500 张×5 包', 100 + i * 12.5, 1, 'paper', 3121)],
       }),
     ),
+    ...workspaceOrders().map((o) => order(o.pid, o as Partial<Order>)),
   ];
 }
 
@@ -230,7 +243,8 @@ function reset(): void {
 }
 reset();
 
-const orderStore = {
+/** Every order of the customer: checkout, quote and workspace orders alike. */
+export const orderStore = {
   all: () => orders,
   find: (pid: unknown) => orders.find((o) => o.pid === String(pid)),
   add(o: Order) {
@@ -271,7 +285,7 @@ export function createOrder(body: Record<string, unknown>): Order {
 
 /** The order as the detail service answers it. */
 function view(o: Order) {
-  const { nodes: _nodes, nextNode: _next, payInMinutes: _in, ...fields } = o;
+  const { nodes: _nodes, nextNode: _next, payInMinutes: _in, workspace: _ws, ...fields } = o;
   return fields;
 }
 
@@ -314,7 +328,7 @@ function payOrder(req: ApiRequest): ApiReply {
 
 function orderList(req: ApiRequest): ApiReply {
   const pid = String(first(req.query.pid) ?? '').trim();
-  return { data: orders.filter((o) => !pid || o.pid.includes(pid)).map(view) };
+  return { data: orders.filter((o) => !o.workspace && (!pid || o.pid.includes(pid))).map(view) };
 }
 
 function invoicePage(req: ApiRequest): ApiReply {
@@ -346,23 +360,14 @@ export const orderHandlers: Handler[] = [
         return { data: true };
       }),
   },
-  {
-    method: 'DELETE',
-    path: '/scm/custom/saleOrder/delete/{id}',
-    handle: (req) =>
-      withOrder(req, (o) => {
-        orderStore.remove(o.pid);
-        return { data: true };
-      }),
-  },
   { method: 'GET', path: '/scm/custom/invoice/pageList', handle: invoicePage },
   { method: 'POST', path: '/scm/custom/invoice/submit', handle: invoiceSubmit },
   {
     method: 'GET',
     path: '/scm/saleOrder/detail/{id}',
-    // the workspace's purchase-sale orders share the path
+    // the orders that technical services and after-sales relate to share the path
     handle: (req) => {
-      const other = orderStore.find(req.params.id) ? undefined : workspaceOrder(req.params.id);
+      const other = orderStore.find(req.params.id) ? undefined : relatedOrder(req.params.id);
       return other ? { data: other } : withOrder(req, (o) => ({ data: view(o) }));
     },
     reset,
