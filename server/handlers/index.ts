@@ -15,6 +15,7 @@ import { fileHandlers } from './files';
 import { financeRecordHandlers } from './finance-records';
 import { homeHandlers } from './home';
 import { logisticsHandlers } from './logistics';
+import { outputInvoiceHandlers } from './output-invoices';
 import { principalHandlers } from './principal';
 import { remarkHandlers } from './remarks';
 import { writeoffHandlers } from './writeoff';
@@ -34,6 +35,7 @@ export const handlers: Handler[] = [
   ...businessQuoteHandlers,
   ...logisticsHandlers,
   ...financeRecordHandlers,
+  ...outputInvoiceHandlers,
   ...remarkHandlers,
   ...homeHandlers,
   ...writeoffHandlers,
