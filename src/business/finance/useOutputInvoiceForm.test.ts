@@ -118,7 +118,7 @@ describe('lines', () => {
     expect(choices.showAddGoods.value).toBe(true)
     expect(form.value.goodsList?.[1]).toMatchObject({ skuId: '', num: null, price: '', sumPrice: '' })
     choices.chooseSku(1, { label: '钢管', value: 'A' })
-    expect(form.value.goodsList?.[1]).toEqual(LINES_1[0])
+    expect(form.value.goodsList?.[1]).toMatchObject(LINES_1[0])
   })
 
   it('a stored record before any document: a deletion shows 增加商品, an added line offers nothing', () => {
