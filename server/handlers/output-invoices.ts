@@ -4,7 +4,8 @@
 import { contains, createDocumentArea, equals, type DocumentRow } from '../document-area';
 import type { ApiReply, ApiRequest, Handler } from '../types';
 import { failed } from '../reply';
-import { firstText } from '../values';
+import { firstText, isRecord } from '../values';
+import { invoicePage, invoiceSubmit } from './buying-orders';
 import { BILLING_INVOICES } from './finance-records';
 import { SALE_ORDERS } from './business-technical';
 
@@ -147,20 +148,25 @@ const invoices = createDocumentArea({
   messages: { missing: '发票不存在或已删除' },
 });
 
-/** A submit that passes puts the request under approval. */
-const invoiceHandlers = invoices.handlers.map((h) =>
-  h.path === '/scm/custom/invoice/submit'
-    ? {
-        ...h,
-        handle: async (req: ApiRequest): Promise<ApiReply> => {
-          const reply = await h.handle(req);
-          const row = invoices.rows().find((r) => r.pid === String((req.body as DocumentRow | undefined)?.pid ?? ''));
-          if (row && reply.body === undefined) row.state = '2';
-          return reply;
-        },
-      }
-    : h,
-);
+/**
+ * The order pages' invoice popup shares two paths: a list by `orderId` and a submit without an
+ * invoice id go to the orders' invoices; a submit that passes here puts the request under approval.
+ */
+const invoiceHandlers = invoices.handlers.map((h) => {
+  if (h.path === '/scm/custom/invoice/pageList') return { ...h, handle: (req: ApiRequest) => (firstText(req.query.orderId) ? invoicePage(req) : h.handle(req)) };
+  if (h.path !== '/scm/custom/invoice/submit') return h;
+  return {
+    ...h,
+    handle: async (req: ApiRequest): Promise<ApiReply> => {
+      const id = isRecord(req.body) ? req.body.pid : undefined;
+      if (id === undefined || id === '') return invoiceSubmit(req);
+      const reply = await h.handle(req);
+      const row = invoices.rows().find((r) => r.pid === String(id));
+      if (row && reply.body === undefined) row.state = '2';
+      return reply;
+    },
+  };
+});
 
 /** The sign-for of an issued invoice: it becomes signed (5). */
 export function signInvoice(id: unknown): ApiReply {
