@@ -61,7 +61,9 @@ export function settlementOptions(reply: unknown): Choice[] {
 }
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== ''
-const asText = (v: unknown) => (present(v) ? String(v) : v)
+/** The fields the record holds, as text; absent ones stay absent (a merge keeps the form's). */
+const textOf = (record: Record<string, unknown>, keys: string[]) =>
+  Object.fromEntries(keys.filter((k) => present(record[k])).map((k) => [k, String(record[k])])) as Record<string, string>
 
 /** The settlement choice a stored record holds, sent back while its document and invoicing type stay. */
 export interface StoredChoice {
@@ -78,9 +80,7 @@ export function toInvoiceForm(record: Record<string, unknown>): { form: InvoiceF
     afterSaleTypeName: statusFormat(rest.afterSaleType, 'afterSaleType'),
     typeName: statusFormat(rest.type, 'INVOICE_TYPE'),
     invoicingHopeTimeStr: present(rest.invoicingHopeTime) ? formatDate(rest.invoicingHopeTime as number) : '',
-    orderType: asText(rest.orderType) as string | undefined,
-    settlementType: asText(rest.settlementType) as string | undefined,
-    type: asText(rest.type) as string | undefined,
+    ...textOf(rest, ['orderType', 'settlementType', 'type']),
     goodsList: Array.isArray(rest.goodsList) ? (rest.goodsList as GoodsLine[]) : [],
   }
   const stored = {
