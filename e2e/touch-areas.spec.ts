@@ -18,6 +18,7 @@ const QUERY: Record<string, string> = {
   'package-user/pages/edit-page/edit-page': 'type=password',
   'package-user/pages/user-scan/user-scan': 'qrCodeId=QR1',
   'package-user/pages/user-opportunity/user-opportunity-info/user-opportunity-info': 'pid=1790000000000400001&viewType=edit',
+  'package-user/pages/user-channel/user-customer/user-customer-info/user-customer-info': 'pid=1790000000001000001&mainId=1790000000001100001&type=10&viewType=detail',
 }
 
 

@@ -150,4 +150,23 @@ describe('document area', () => {
     await derived.call('PUT', '/scm/custom/order/edit', { pid: id, name: 'n', orderId: 'B' });
     expect((await derived.call('GET', `/scm/custom/order/detail/${id}`)).data).toMatchObject({ orderId: 'B', orderName: '乙单' });
   });
+
+  it('with an owner: lists, edits and deletes the owner\'s records only; add sets the owner, edit keeps it', async () => {
+    const own = open({
+      ...config,
+      draft: undefined,
+      versionField: undefined,
+      owner: { field: 'principalId', id: 'P1' },
+      seed: () => seed().map((row, i) => ({ ...row, principalId: i < 3 ? 'P1' : 'P2' })),
+    });
+    const listed = async () => (await own.call('GET', '/scm/custom/order/pageList')).data.records.map((r: any) => r.pid);
+    expect(await listed()).toEqual(['1001', '1002', '1003']);
+    expect((await own.call('POST', '/scm/custom/order/add', { name: '新', principalId: 'P2' })).data).toBe('9001');
+    expect(own.area.rows().find((r) => r.pid === '9001')).toMatchObject({ principalId: 'P1' });
+    expect((await own.call('PUT', '/scm/custom/order/edit', { pid: '1002', name: '改', principalId: 'P2' })).data).toBe('1002');
+    expect(own.area.rows().find((r) => r.pid === '1002')).toMatchObject({ name: '改', principalId: 'P1' });
+    expect((await own.call('PUT', '/scm/custom/order/edit', { pid: '1004', name: '改' })).msg).toBe('单据不存在');
+    expect((await own.call('DELETE', '/scm/custom/order/delete/1005')).msg).toBe('单据不存在');
+    expect(own.area.rows()).toHaveLength(6);
+  });
 });

@@ -68,6 +68,8 @@ export interface DocumentAreaConfig {
   draft?: { field: string; open: unknown; done: unknown };
   /** A number field that edit and submit must send back unchanged and that counts up on each; 1 on add. */
   versionField?: string;
+  /** Records per owner (e.g. a business entity): the list and writes see the owner's only; add sets the field, edit keeps it. */
+  owner?: { field: string; id: string };
   /** Fields always kept as text, absent ones as '' (e.g. a name the list filters on). */
   textFields?: string[];
   /** Fields the server works out from a saved body (names of what its ids point at); they win over the body's. */
@@ -98,8 +100,8 @@ const STALE = '数据已被修改，请刷新后重试';
 
 export function createDocumentArea(config: DocumentAreaConfig): DocumentArea {
   const id = config.idField ?? 'pid';
-  const { draft, versionField, createdField } = config;
-  const serverFields = [id, createdField, draft?.field, versionField].filter((f): f is string => !!f);
+  const { draft, versionField, createdField, owner } = config;
+  const serverFields = [id, createdField, draft?.field, versionField, owner?.field].filter((f): f is string => !!f);
   let rows: DocumentRow[] = [];
   let nextId = config.firstNewId;
 
@@ -109,7 +111,8 @@ export function createDocumentArea(config: DocumentAreaConfig): DocumentArea {
   }
   reset();
 
-  const find = (value: unknown) => rows.find((r) => r[id] === textOf(value));
+  const owned = (row: DocumentRow) => !owner || row[owner.field] === owner.id;
+  const find = (value: unknown) => rows.find((r) => owned(r) && r[id] === textOf(value));
 
   /** What a save may set: the id, state, version and time stay the server's. */
   function fieldsOf(body: DocumentRow): DocumentRow {
@@ -132,7 +135,7 @@ export function createDocumentArea(config: DocumentAreaConfig): DocumentArea {
       .map(([key, match]) => [firstText(req.query[key]).trim(), match] as const)
       .filter(([value]) => value !== '');
     const found = rows
-      .filter((row) => active.every(([value, match]) => match(row, value)))
+      .filter((row) => owned(row) && active.every(([value, match]) => match(row, value)))
       .sort((a, b) => Number(b[createdField]) - Number(a[createdField]))
       .map((row) => ({ ...row }));
     return { data: pageOf(found, config.pageShape ?? 'records', req.query, req.body) };
@@ -148,6 +151,7 @@ export function createDocumentArea(config: DocumentAreaConfig): DocumentArea {
     const row: DocumentRow = { ...fieldsOf(req.body), [id]: String(nextId++), [createdField]: Date.now() };
     if (draft) row[draft.field] = draft.open;
     if (versionField) row[versionField] = 1;
+    if (owner) row[owner.field] = owner.id;
     rows.push(row);
     return { data: row[id] };
   }
@@ -175,7 +179,7 @@ export function createDocumentArea(config: DocumentAreaConfig): DocumentArea {
   }
 
   function remove(req: ApiRequest): ApiReply {
-    const at = rows.findIndex((r) => r[id] === req.params.id);
+    const at = rows.findIndex((r) => owned(r) && r[id] === req.params.id);
     if (at < 0) return failed(config.messages.missing);
     rows.splice(at, 1);
     return { data: true };

@@ -214,7 +214,7 @@ describe('shipped fixtures', () => {
 
   it.each([
     ['/scm/system/dict/select/list/byCode', ['SALE_ORDER_STATE', 'INVOICE_TYPE', 'FUND_TYPE', 'PAY_WAY', 'AFTER_SALE_STATE', 'QUOTATION_STATE', 'CONTRACT_STATUS', 'TAX_INVOICE_RATE', 'SETTLEMENT_TYPE', 'DICT_UNIT']],
-    ['/it/dictionary/list', ['SHOP_TYPE', 'ID_TYPE', 'READ_FLAG_STATE']],
+    ['/it/dictionary/list', ['SHOP_TYPE', 'ID_TYPE', 'READ_FLAG_STATE', 'INVOICE_TYPE']],
   ])('%s holds well-formed entries', async (path, codes) => {
     const body = (await (await fetch(url + path)).json()) as { code: number; data: Entry[] };
     expect(body.code).toBe(200);

@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 import type { ApiReply, ApiRequest, Handler } from '../types';
 import { firstText } from '../values';
+import { listedContract } from './contracts';
 
 type Row = Record<string, unknown>;
 
@@ -175,9 +176,15 @@ const COMMISSIONS: Row[] = [
 
 const byPid = (rows: Row[]) => (req: ApiRequest): ApiReply => ({ data: rows.find((r) => r.pid === req.params.pid) ?? null });
 
+/** A contract of these records or of the customer's contract list. */
+function viewContract(req: ApiRequest): ApiReply {
+  const listed = listedContract(req.params.pid);
+  return listed ? { data: listed } : byPid(CONTRACTS)(req);
+}
+
 export const financeRecordHandlers: Handler[] = [
   { method: 'GET', path: '/scm/document/settlement/detail/{pid}', handle: byPid(SETTLEMENTS) },
-  { method: 'GET', path: '/contract/contract/view/{pid}', handle: byPid(CONTRACTS) },
+  { method: 'GET', path: '/contract/contract/view/{pid}', handle: viewContract },
   { method: 'GET', path: '/file/oss/contract/image', handle: (req) => ({ data: PAGES[firstText(req.query.objectName)]?.() ?? [] }) },
   { method: 'GET', path: '/scm/commission/detail/{pid}', handle: byPid(COMMISSIONS) },
   { method: 'GET', path: '/scm/custom/commission/detail/{pid}', handle: byPid(COMMISSIONS) },

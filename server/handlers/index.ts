@@ -11,13 +11,19 @@ import { businessTechnicalHandlers } from './business-technical';
 import { buyingHandlers } from './buying';
 import { catalogueHandlers } from './catalogue';
 import { catalogueListHandlers } from './catalogue-lists';
+import { channelCustomerHandlers } from './channel-customers';
+import { contractHandlers } from './contracts';
 import { fileHandlers } from './files';
+import { financeApplyHandlers } from './finance-apply';
+import { financePaymentHandlers } from './finance-payments';
 import { financeRecordHandlers } from './finance-records';
 import { homeHandlers } from './home';
 import { logisticsHandlers } from './logistics';
 import { outputInvoiceHandlers } from './output-invoices';
 import { principalHandlers } from './principal';
+import { principalBookHandlers } from './principal-books';
 import { remarkHandlers } from './remarks';
+import { stationMessageHandlers } from './station-messages';
 import { writeoffHandlers } from './writeoff';
 
 export const handlers: Handler[] = [
@@ -26,6 +32,8 @@ export const handlers: Handler[] = [
   ...accountHandlers,
   ...addressHandlers,
   ...principalHandlers,
+  ...principalBookHandlers,
+  ...stationMessageHandlers,
   ...catalogueHandlers,
   ...catalogueListHandlers,
   ...buyingHandlers,
@@ -36,6 +44,10 @@ export const handlers: Handler[] = [
   ...logisticsHandlers,
   ...financeRecordHandlers,
   ...outputInvoiceHandlers,
+  ...financePaymentHandlers,
+  ...financeApplyHandlers,
+  ...contractHandlers,
+  ...channelCustomerHandlers,
   ...remarkHandlers,
   ...homeHandlers,
   ...writeoffHandlers,

@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs';
 import type { ApiReply, ApiRequest, Handler } from '../types';
 import { first, isRecord } from '../values';
+import { customerEntities } from './channel-customers';
 
 type Rec = Record<string, unknown>;
 
@@ -27,6 +28,8 @@ const DRAFT = '1';
 const IN_REVIEW = '2';
 
 let entities = new Map<string, Entity>();
+/** Entity records of a channel partner's customers, read by id only. */
+const customers = customerEntities();
 
 function reset(): void {
   const pending = pendingSeed.byParam.mainId;
@@ -39,6 +42,11 @@ const copy = (r: Rec | undefined) => (r ? structuredClone(r) : null);
 
 function detail(req: ApiRequest): ApiReply {
   return { data: copy(entities.get(req.params.mainId)?.pending) };
+}
+
+/** GET /principal/info/{mainId}: any entity's certified record; null for an unknown id. */
+function info(req: ApiRequest): ApiReply {
+  return { data: copy(entities.get(req.params.mainId)?.certified ?? customers.get(req.params.mainId)) };
 }
 
 function certified(req: ApiRequest): ApiReply {
@@ -90,6 +98,7 @@ function submit(req: ApiRequest): ApiReply {
 export const principalHandlers: Handler[] = [
   { method: 'GET', path: '/principal/information/custom/change/detail/{mainId}', handle: detail, reset },
   { method: 'GET', path: '/principal/information/custom/channel', handle: certified },
+  { method: 'GET', path: '/principal/info/{mainId}', handle: info },
   { method: 'POST', path: '/principal/information/custom/change/add', handle: add },
   { method: 'POST', path: '/principal/information/custom/change/edit', handle: edit },
   { method: 'GET', path: '/principal/information/custom/change/submit', handle: submit },

@@ -5,10 +5,16 @@ import type { ApiReply, ApiRequest, Handler } from '../types';
 import { firstText, isRecord } from '../values';
 import { projectId } from './business-projects';
 
+/** The first channel customer. */
+const CUSTOMER_WITH_NOTE = '1790000000001000001';
+
 let notes = new Map<string, string>();
 
 function reset(): void {
-  notes = new Map([[projectId(0), '客户要求 1 月底前出方案']]);
+  notes = new Map([
+    [projectId(0), '客户要求 1 月底前出方案'],
+    [CUSTOMER_WITH_NOTE, '年底前完成准入复审'],
+  ]);
 }
 reset();
 

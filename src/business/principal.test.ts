@@ -192,6 +192,39 @@ describe('certificate pictures', () => {
   })
 })
 
+describe('read-only blocks', () => {
+  it.each<[string, unknown, unknown]>([
+    ['a valid address', '[320000,320500,320505,"科灵路 78 号"]', { areaId: 320505, detail: '科灵路 78 号' }],
+    ['ids as text', '["110000","110100","110105","建国路 88 号"]', { areaId: '110105', detail: '建国路 88 号' }],
+    ['no area id: the detail alone', '[null,null,null,"文三路 8 号"]', { detail: '文三路 8 号' }],
+    ['area id 0 and no detail', '[0,0,0,null]', { detail: '' }],
+    ['the empty text', '', undefined],
+    ['not JSON', 'x', undefined],
+    ['an object', '{}', undefined],
+    ['absent', undefined, undefined],
+  ])('parseAreaAddress: %s', (_n, text, expected) => {
+    expect(p.parseAreaAddress(text)).toEqual(expected)
+  })
+
+  const both = '{"back":"/b.png","front":"/f.png"}'
+  const sides = (back: string, front: string) => [
+    { label: '身份证国徽面', path: back },
+    { label: '身份证人像面', path: front },
+  ]
+  it.each<[string, unknown, unknown, unknown]>([
+    ['"identity_card": both sides', 'identity_card', both, sides('/b.png', '/f.png')],
+    ['no type: both sides', '', both, sides('/b.png', '/f.png')],
+    ['"passport": its photo', 'passport', '{"passportPhoto":"/p.png"}', [{ label: '证件照', path: '/p.png' }]],
+    ['"hong_kong_macao": its photo', 'hong_kong_macao', '{"passportPhoto":"/p.png"}', [{ label: '证件照', path: '/p.png' }]],
+    ['another type: one row from the portrait side', 'taiwan_pass', both, [{ label: '证件照', path: '/f.png' }]],
+    ['a passport without its photo', 'passport', '{}', [{ label: '证件照', path: '' }]],
+    ['non-JSON: the rows stay, empty', 'identity_card', '{oops', sides('', '')],
+    ['absent text for a passport', 'passport', undefined, [{ label: '证件照', path: '' }]],
+  ])('certificatePhotos: %s', (_n, type, text, expected) => {
+    expect(p.certificatePhotos(type, text)).toEqual(expected)
+  })
+})
+
 describe('enterprise checks, in order', () => {
   const full = { name: '苏州恒达', abbreviation: '恒达', creditCode: '91320505MA1X', bizLicensePath: '/l.png', legalRepresentative: '周恒' }
   const names = ['江苏省', '苏州市', '虎丘区']

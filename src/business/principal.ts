@@ -240,3 +240,39 @@ export function individualCheck(cert: PrincipalRecord, pictures: CertificatePict
   if (empty(pictures.front)) return 10
   return 0
 }
+
+/** An address as a read-only block shows it: the district id to look up (none when unset) and the detail text. */
+export interface ShownAddress {
+  areaId?: AreaId
+  detail: string
+}
+
+/** An address field for display; undefined when it is absent, empty or not an address list. */
+export function parseAreaAddress(text: unknown): ShownAddress | undefined {
+  const address = readAreaAddress(text)
+  if (!address) return undefined
+  const [, , areaId, detail] = address
+  return hasDistrict(areaId) ? { areaId, detail: detail ?? '' } : { detail: detail ?? '' }
+}
+
+/** One certificate picture row: its label and stored path ("" when unset). */
+export interface PhotoRow {
+  label: string
+  path: string
+}
+
+/**
+ * The certificate picture rows of a certificate type: both identity-card sides for
+ * "identity_card" or no type, else the one "证件照" (`passportPhoto`, else `front`).
+ * A text that is absent or not a JSON object leaves the paths empty.
+ */
+export function certificatePhotos(type: unknown, text: unknown): PhotoRow[] {
+  const pictures = readPictures(text) ?? {}
+  if (type === undefined || type === null || type === '' || type === 'identity_card') {
+    return [
+      { label: '身份证国徽面', path: pictures.back ?? '' },
+      { label: '身份证人像面', path: pictures.front ?? '' },
+    ]
+  }
+  return [{ label: '证件照', path: pictures.passportPhoto || pictures.front || '' }]
+}

@@ -7,7 +7,7 @@ import { appConfig } from '@/config/config'
 import { showToast } from '@/platform/feedback'
 import { chooseImage, compressImage, premissionCheck, previewImage, type PickedFile } from '@/platform/media'
 import { network } from '@/platform/network'
-import { replyDataRecord, request, upload } from '@/utils/http'
+import { replyCode, replyDataRecord, request, upload } from '@/utils/http'
 import { getDownloadUrl, mioIoUpload } from '@/utils/util/files'
 
 /** A stored file, as the file service answers an upload and documents keep it in `fileList`. */
@@ -30,6 +30,11 @@ export async function cameraStorageAllowed(): Promise<boolean> {
 /** Asks the permission, then one picture from the album; undefined when refused or closed. */
 export async function pickOnePicture(): Promise<PickedFile | undefined> {
   if (!(await cameraStorageAllowed())) return undefined
+  return pickAlbumPicture()
+}
+
+/** One picture from the album, without a permission step of its own; undefined when closed. */
+export async function pickAlbumPicture(): Promise<PickedFile | undefined> {
   try {
     const picked = await chooseImage({ count: 1, sourceType: ['album'] })
     return picked.tempFiles[0]
@@ -56,8 +61,9 @@ function uploadPath(folder: string, fileName: string): string {
   return `/file/oss/upload?filePath=${encodeURIComponent(folder)}&fileName=${encodeURIComponent(fileName)}`
 }
 
-/** The file record in an upload answer's `data`, or undefined. */
-function fileRecordOf(text: unknown): AttachmentFile | undefined {
+/** The file record of an upload answer: `code` 200 and a `data` record with a `filePath`; else undefined. */
+export function fileRecordOf(text: unknown): AttachmentFile | undefined {
+  if (replyCode(text) !== 200) return undefined
   const data = replyDataRecord(text)
   if (!data) return undefined
   const filePath = data.filePath

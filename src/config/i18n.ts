@@ -69,7 +69,7 @@ const zhCN = {
       allLoaded: '已加载全部消息',
       chat: '在线客服',
       customerOffline: '客服暂时不在线，请留言',
-      imgs: '[图片]',
+      imgs: '图片',
       loginOtherSide: '您的账号已在其他设备登录',
       offLine: '离线',
       onLine: '在线',

@@ -14,6 +14,8 @@ export interface RecordField {
   statusLabel?: string
   /** Left out when false. */
   show?: boolean
+  /** The value is a stored picture's path, drawn under the label when set. */
+  picture?: boolean
 }
 
 export interface RecordSection {

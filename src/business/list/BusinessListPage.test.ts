@@ -6,10 +6,12 @@ import { buildDictCache } from '@/utils/util/dict'
 import type { BusinessListConfig } from './list-config'
 
 const sent = vi.hoisted(() => [] as Array<{ url: string; data?: Record<string, unknown> }>)
+/** The next list replies, each held until the test gives it; else an empty page at once. */
+const held = vi.hoisted(() => [] as Array<Promise<unknown>>)
 vi.mock('@/utils/http', () => ({
   request: (options: { url: string; data?: Record<string, unknown> }) => {
     sent.push(options)
-    return Promise.resolve({ ok: true, data: { records: [], total: 0, size: 10 } })
+    return held.shift() ?? Promise.resolve({ ok: true, data: { records: [], total: 0, size: 10 } })
   },
 }))
 const modals = vi.hoisted(() => [] as Array<{ title?: string; content: string; showCancel?: boolean }>)
@@ -100,6 +102,38 @@ describe('the filter popup', () => {
   })
 })
 
+describe('while a page loads', () => {
+  it('a skeleton stands in for the empty list until the reply, a failed one too', async () => {
+    let answer!: (reply: unknown) => void
+    let list!: ReturnType<typeof useBusinessList>
+    const Page = defineComponent({
+      setup() {
+        list = useBusinessList({ title: '测试', listUrl: '/scm/test/pageList', columnOption: [{ label: '名称', prop: 'name' }] })
+        return () => h(BusinessListPage, { list })
+      },
+    })
+    const w = mount(Page, { global: { stubs: { teleport: true } } })
+    const skeleton = () => w.find('[data-test="list-skeleton"]').exists()
+    expect(skeleton()).toBe(false)
+    held.push(new Promise((r) => (answer = r)))
+    void list.reload()
+    await nextTick()
+    expect(skeleton()).toBe(true)
+    answer({ ok: true, data: { records: [{ pid: 'a', name: '甲' }], total: 1, size: 10 } })
+    await flushPromises()
+    expect([skeleton(), w.findAll('.pages-list__card').length]).toEqual([false, 1])
+    // a reload over shown cards keeps them, with no skeleton
+    held.push(new Promise((r) => (answer = r)))
+    void list.reload()
+    await nextTick()
+    expect(skeleton()).toBe(false)
+    answer({ ok: false, kind: 'business' })
+    await flushPromises()
+    expect(w.findAll('.pages-list__card').length).toBe(1)
+    w.unmount()
+  })
+})
+
 describe('the page options', () => {
   const BASE: BusinessListConfig = { title: '测试列表', listUrl: '/scm/test/pageList', columnOption: [{ label: '名称', prop: 'name' }] }
   const tools = (w: Wrapper) => w.findAll('.business-list__tool').map((t) => t.attributes('data-test') ?? t.text())
@@ -108,6 +142,7 @@ describe('the page options', () => {
     ['no filters, no add: only the chat button', BASE, ['tool-chat']],
     ['chat off', { ...BASE, chat: false, filters: CONFIG.filters, add: true as const }, ['tool-filter', 'tool-add']],
     ['an extra button between "新增" and the chat', { ...BASE, add: true as const, toolbarExtra: [{ text: '导出', icon: 'down', action: () => {} }] }, ['tool-add', '导出', 'tool-chat']],
+    ['an extra button below the chat', { ...BASE, filters: CONFIG.filters, toolbarExtra: [{ text: '全读', icon: 'passed', action: () => {}, afterChat: true }] }, ['tool-filter', 'tool-chat', '全读']],
   ] as Array<[string, BusinessListConfig, string[]]>)('the toolbar: %s', async (_name, config, shown) => {
     const w = open(config)
     await flushPromises()
@@ -124,15 +159,16 @@ describe('the page options', () => {
   })
 
   it.each([
-    ['mask and close icon by default', undefined, true, true],
-    ['neither when both are off', { overlay: false, closeable: false }, false, false],
-  ])('the filter popup: %s', async (_name, filterPopup, overlay, closeable) => {
+    ['mask and close icon by default, titled "筛选"', undefined, true, true, '筛选'],
+    ['neither when both are off, its own title', { title: '筛选条件', overlay: false, closeable: false }, false, false, '筛选条件'],
+  ])('the filter popup: %s', async (_name, filterPopup, overlay, closeable, title) => {
     const w = open({ ...CONFIG, filterPopup })
     await w.find('[data-test="tool-filter"]').trigger('click')
     await flushPromises()
     expect(w.find('.filter-popup').isVisible()).toBe(true)
     expect(w.findAll('.van-overlay').some((o) => o.isVisible())).toBe(overlay)
     expect(w.find('[data-test="sheet-close"]').exists()).toBe(closeable)
+    expect(w.find('.filter-popup .sheet-head').text()).toBe(title)
     w.unmount()
   })
 

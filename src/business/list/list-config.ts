@@ -62,13 +62,29 @@ interface OpenLink<Row> extends LinkBase<Row> {
   viewType?: string
 }
 
-/** A card link: opens a record page, a built-in action, or the member's own. */
-export type CardLink<Row = ListRow> = OpenLink<Row> | (LinkBase<Row> & { action: 'delete' | 'remarks' | ((row: Row) => void) })
+/** A request of one record that a card link or the delete sends. */
+export interface RowRequest {
+  url: string
+  method: 'GET' | 'DELETE' | 'POST' | 'PUT'
+  data?: unknown
+}
+
+/** Asks in a dialog, then sends the record's request; page 1 again once it succeeded. */
+interface ConfirmedLink<Row> extends LinkBase<Row> {
+  action: 'confirm'
+  confirm: { title: string; content: string }
+  request: (row: Row) => RowRequest
+}
+
+/** A card link: opens a record page, a built-in action, a confirmed request, or the member's own. */
+export type CardLink<Row = ListRow> = OpenLink<Row> | ConfirmedLink<Row> | (LinkBase<Row> & { action: 'delete' | 'remarks' | ((row: Row) => void) })
 
 interface ToolbarButton {
   text: string
   icon: string
   action: () => void
+  /** Below the chat button (default: above it). */
+  afterChat?: boolean
 }
 
 /** The built filter: the list's request keys, each narrowed by the member. */
@@ -78,6 +94,8 @@ export interface BusinessListConfig<Row extends ListRow = Record<string, unknown
   title: string
   /** The list request, GET, ending in "/pageList". */
   listUrl: string
+  /** Loads ask only while this holds; otherwise the list shows empty without a request. */
+  canLoad?: () => boolean
   /** Sent with every load; these keys win over the filter's. */
   fixedQuery?: () => Form
   columnOption: ColumnOption[]
@@ -93,13 +111,13 @@ export interface BusinessListConfig<Row extends ListRow = Record<string, unknown
   afterApply?: () => void
   /** Runs after "重置" (its reload started). */
   afterReset?: () => void
-  /** The filter popup's mask and close icon (both on by default). */
-  filterPopup?: { overlay?: boolean; closeable?: boolean }
+  /** The filter popup's title ("筛选" by default), mask and close icon (both on by default). */
+  filterPopup?: { title?: string; overlay?: boolean; closeable?: boolean }
   /** The record page that "新增", "修改" and "查看" open. */
   infoPage?: string
   links?: CardLink<Row>[]
   /** The delete request of one record. */
-  deleteRequest?: (row: Row) => { url: string; method: 'DELETE' | 'POST'; data?: unknown }
+  deleteRequest?: (row: Row) => RowRequest
   /** The "新增" button: opens `infoPage` (true) or runs its own action; absent: no button. */
   add?: true | (() => void)
   /** The chat button (on by default). */

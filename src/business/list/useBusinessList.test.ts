@@ -19,11 +19,14 @@ vi.mock('@/utils/http', () => ({
   },
 }))
 const modals = vi.hoisted(() => [] as Array<{ content: string }>)
+/** The answers of the next dialogs; confirm once they run out. */
+const confirmAnswers = vi.hoisted(() => [] as boolean[])
 vi.mock('@/platform/feedback', async (real) => ({
   ...(await real<object>()),
   showModal: (options: { content: string }) => {
     modals.push(options)
-    return Promise.resolve({ confirm: true, cancel: false })
+    const confirm = confirmAnswers.shift() ?? true
+    return Promise.resolve({ confirm, cancel: !confirm })
   },
 }))
 type HookName = 'load' | 'show' | 'reachBottom' | 'pullDownRefresh'
@@ -72,6 +75,7 @@ const NAME = { kind: 'text', key: 'name', title: '名称', placeholder: '' } as 
 beforeEach(() => {
   sent.length = 0
   modals.length = 0
+  confirmAnswers.length = 0
   replies.clear()
   standing.clear()
   page.hooks.clear()
@@ -219,6 +223,28 @@ describe('the list options', () => {
     await flushPromises()
     expect(modals.map((m) => m.content)).toEqual(['确认要删除吗？'])
     expect(sent.find((s) => s.url === '/scm/test/delete/x')).toMatchObject({ method: 'POST', data: { why: 1 } })
+    expect(lists()).toHaveLength(1)
+  })
+
+  it('a confirmed link: its dialog, then its request once however often tapped, then page 1; cancel and a refusal reload nothing', async () => {
+    const answers = [false, true, true]
+    const { list, lists } = open<{ pid: string }>({
+      links: [{ text: '设为默认', action: 'confirm', confirm: { title: '提示', content: '确认吗？' }, request: (row) => ({ url: `/scm/test/default`, method: 'GET', data: { pid: row.pid } }) }],
+    })
+    const link = list.shownLinks({ pid: 'x' })[0]!
+    confirmAnswers.push(...answers)
+    list.runLink(link, { pid: 'x' }, () => {})
+    await flushPromises()
+    expect(sent.filter((s) => s.url === '/scm/test/default')).toEqual([])
+    replies.set('/scm/test/default', [{ ok: true, data: true }, { ok: false, kind: 'business' }])
+    list.runLink(link, { pid: 'x' }, () => {})
+    list.runLink(link, { pid: 'x' }, () => {})
+    await flushPromises()
+    expect(sent.filter((s) => s.url === '/scm/test/default')).toEqual([{ url: '/scm/test/default', method: 'GET', data: { pid: 'x' }, showMsg: true }])
+    expect(lists()).toHaveLength(1)
+    list.runLink(link, { pid: 'x' }, () => {})
+    await flushPromises()
+    expect(modals.map((m) => m)).toEqual(Array(3).fill({ title: '提示', content: '确认吗？' }))
     expect(lists()).toHaveLength(1)
   })
 

@@ -8,7 +8,7 @@ import { getEnableDictStatus } from '@/utils/util/dict'
 import { pageUrl } from '@/utils/util/links'
 import { readRecordsPage, usePagedList } from '@/utils/util/paged-list'
 import { buildSearchForm, emptyInputs } from './filter'
-import { CHAT_PAGE, type BusinessListConfig, type CardLink, type FilterOption, type Form, type ListRow, type PickerFilter } from './list-config'
+import { CHAT_PAGE, type BusinessListConfig, type CardLink, type FilterOption, type Form, type ListRow, type PickerFilter, type RowRequest } from './list-config'
 
 /** The pull-down indicator stops this long after the pull. */
 export const PULL_STOP_MS = 100
@@ -26,6 +26,7 @@ export function useBusinessList<Row extends ListRow>(config: BusinessListConfig<
 
   const paged = usePagedList<Row>({
     fetch: (query) => {
+      if (config.canLoad && !config.canLoad()) return Promise.resolve({ ok: true, data: { records: [] } })
       config.beforeLoad?.()
       return request({ url: config.listUrl, method: 'GET', data: { ...searchForm.value, ...config.fixedQuery?.(), ...query } })
     },
@@ -96,19 +97,26 @@ export function useBusinessList<Row extends ListRow>(config: BusinessListConfig<
   }
 
   // card links
-  let deleting = false
-  async function deleteRow(row: Row): Promise<void> {
-    if (deleting || !config.deleteRequest) return
-    deleting = true
+  /** One confirmation and its request at a time: a second tap meanwhile sends nothing. */
+  let confirming = false
+  async function confirmAndSend(confirm: { title: string; content: string }, send: () => RowRequest): Promise<void> {
+    if (confirming) return
+    confirming = true
     try {
-      const { confirm } = await showModal({ title: '确认删除', content: '确认要删除吗？' })
-      if (!confirm) return
-      const { url, method, data } = config.deleteRequest(row)
+      const { confirm: yes } = await showModal(confirm)
+      if (!yes) return
+      const { url, method, data } = send()
       const outcome = await request({ url, method, data: data ?? {}, showMsg: true })
       if (outcome.ok) void reload()
     } finally {
-      deleting = false
+      confirming = false
     }
+  }
+
+  const DELETE_CONFIRM = { title: '确认删除', content: '确认要删除吗？' }
+  function deleteRow(row: Row): void {
+    const deleteRequest = config.deleteRequest
+    if (deleteRequest) void confirmAndSend(DELETE_CONFIRM, () => deleteRequest(row))
   }
 
   function openPage(page: string | undefined, query: Record<string, string>): void {
@@ -120,7 +128,8 @@ export function useBusinessList<Row extends ListRow>(config: BusinessListConfig<
   /** Runs a card link; "备注" is the page's, which holds the popup. */
   function runLink(link: CardLink<Row>, row: Row, openRemarks: (id: string) => void): void {
     if (typeof link.action === 'function') link.action(row)
-    else if (link.action === 'delete') void deleteRow(row)
+    else if (link.action === 'delete') deleteRow(row)
+    else if (link.action === 'confirm') void confirmAndSend(link.confirm, () => link.request(row))
     else if (link.action === 'remarks') openRemarks(rowId(row))
     else if ('page' in link || 'viewType' in link || link.action === 'edit' || link.action === 'detail') {
       openPage(link.page ?? config.infoPage, { pid: rowId(row), viewType: link.viewType ?? link.action })
@@ -147,6 +156,8 @@ export function useBusinessList<Row extends ListRow>(config: BusinessListConfig<
     options,
     rows: paged.rows,
     isLoaded: paged.isLoaded,
+    /** A load runs (the skeleton stands in for an empty list meanwhile). */
+    loading: paged.loading,
     isAll: paged.isAll,
     isOpenAllScreenFrame,
     reload,

@@ -49,8 +49,8 @@ export function redactAddress(address: string): string {
 
 // ---------------------------------------------------------------- reply decision
 
-/** The `data` record of a reply that arrives as text (uploads), or undefined when it is not one. */
-export function replyDataRecord(reply: unknown): Record<string, unknown> | undefined {
+/** A reply that may arrive as text (uploads) as its object; undefined when it is not one. */
+function replyObject(reply: unknown): Record<string, unknown> | undefined {
   let body = reply
   if (typeof body === 'string') {
     try {
@@ -59,7 +59,15 @@ export function replyDataRecord(reply: unknown): Record<string, unknown> | undef
       return undefined
     }
   }
-  const data = typeof body === 'object' && body !== null ? (body as { data?: unknown }).data : undefined
+  return isRecord(body) ? body : undefined
+}
+
+/** The `code` of a reply that may arrive as text. */
+export const replyCode = (reply: unknown): unknown => replyObject(reply)?.code
+
+/** The `data` record of a reply that arrives as text (uploads), or undefined when it is not one. */
+export function replyDataRecord(reply: unknown): Record<string, unknown> | undefined {
+  const data = replyObject(reply)?.data
   return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, unknown>) : undefined
 }
 

@@ -152,6 +152,15 @@ describe('getEnableDictStatus', () => {
     ])
   })
 
+  it('offers a value that both dictionaries carry once, the first choosable entry', () => {
+    store([server('INVOICE_TYPE', '1', '专票'), server('INVOICE_TYPE', '4', '数电普票', { enable: false })], [server('INVOICE_TYPE', '1', '增值税专用发票'), server('INVOICE_TYPE', '4', '数电普票'), server('INVOICE_TYPE', '2', '普票')])
+    expect(getEnableDictStatus('INVOICE_TYPE').map((e) => [e.value, e.label])).toEqual([
+      ['1', '专票'],
+      ['4', '数电普票'],
+      ['2', '普票'],
+    ])
+  })
+
   it('lists the local rows from the business cache when only it is stored', () => {
     storage.set('shopDictBusiness', JSON.stringify(buildDictCache([])))
     expect(getEnableDictStatus('gender').map((e) => e.value)).toEqual(['2', '1', '0'])

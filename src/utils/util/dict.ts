@@ -136,6 +136,11 @@ function entriesOf(code: string): DictEntry[] {
   return [...(cache(Keys.shopDict).get(code) ?? []), ...(cache(Keys.shopDictBusiness).get(code) ?? [])]
 }
 
+/** Every entry of `code` in the platform dictionary `shopDict` alone, in stored order, enabled or not. */
+export function platformDictEntries(code: string): DictEntry[] {
+  return (cache(Keys.shopDict).get(code) ?? []).map((entry) => ({ ...entry }))
+}
+
 /** The label of `value` (compared as text) in dictionary `code`, or "-". */
 export function statusFormat(value: unknown, code: string): string {
   if (value === undefined || value === null) return '-'
@@ -146,18 +151,17 @@ export function statusFormat(value: unknown, code: string): string {
 
 /**
  * The entries of `code` that may be chosen, in cache order: local rows (no
- * `enable`) and live server entries. Local rows stand in both caches; each is
- * listed once.
+ * `enable`) and live server entries. A value kept in both caches (the local
+ * rows, a code both dictionaries carry) is offered once, as its first entry.
  */
 export function getEnableDictStatus(code = ''): DictEntry[] {
-  const seenLocal = new Set<string>()
+  const seen = new Set<string>()
   const out: DictEntry[] = []
   for (const entry of entriesOf(code)) {
-    if (!('enable' in entry)) {
-      if (seenLocal.has(entry.value)) continue
-      seenLocal.add(entry.value)
-      out.push(entry)
-    } else if (entry.enable === true && entry.deleteFlag === 0) out.push(entry)
+    const choosable = !('enable' in entry) || (entry.enable === true && entry.deleteFlag === 0)
+    if (!choosable || seen.has(entry.value)) continue
+    seen.add(entry.value)
+    out.push(entry)
   }
   // copies: a caller that changes an option must not change the parsed cache
   return out.map((entry) => ({ ...entry }))

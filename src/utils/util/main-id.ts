@@ -18,6 +18,9 @@ export function readMainId(): string {
   return mainIdIn(Keys.mineInfo) || mainIdIn(Keys.userDetails)
 }
 
+/** The business entity id of the cached account record (`ravoUserDetails`) alone; "" when it holds none. */
+export const userDetailsMainId = (): string => mainIdIn(Keys.userDetails)
+
 /** The business entity id, or "" after the sign-in page took this page's place. */
 export function mainIdOrSignIn(): string {
   const id = readMainId()
