@@ -412,3 +412,14 @@ test.describe('output invoice form', () => {
     expect(standIn.requests(EDIT)).toEqual([])
   })
 })
+
+test('the form in detail mode keeps its controls, with read-only attachments and no 增加商品', async ({ page }) => {
+  await openForm(page, `pid=${invoiceId(1)}&viewType=detail`)
+  await afterReply(page, `/scm/invoice/detail/${invoiceId(1)}`)
+  await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText('发票信息')
+  await expect(input(page, 'field-name')).toHaveValue('钢管首批开票申请')
+  await field(page, 'line-delete').first().click()
+  await expect(field(page, 'goods-line')).toHaveCount(1)
+  await expect(field(page, 'add-goods')).toHaveCount(0)
+  await expect(topPage(page).getByText('添加附件')).toHaveCount(0)
+})
