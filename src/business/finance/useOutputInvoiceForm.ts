@@ -1,7 +1,7 @@
 /** The invoice form's choices and their requests; a reply for a replaced choice is dropped. */
 import { ref, shallowRef, type Ref } from 'vue'
 import { request } from '@/utils/http'
-import { latestOnly } from '@/utils/util/latest'
+import { requestTurns } from '@/utils/util/latest-only'
 import { readMainId } from '@/utils/util/main-id'
 import type { DictPickerChoice } from '@/components/DictPicker.vue'
 import { expectedDay, parties, productSystem, taxRate, type GoodsLine } from './invoice'
@@ -39,10 +39,10 @@ export function useOutputInvoiceForm(form: Ref<InvoiceForm>) {
   const showAddGoods = ref(false)
   let searchText = ''
   let stored: StoredChoice | undefined
-  const documentTurns = latestOnly()
-  const typeTurns = latestOnly()
-  const lineTurns = latestOnly()
-  const titleTurns = latestOnly()
+  const documentTurns = requestTurns()
+  const typeTurns = requestTurns()
+  const lineTurns = requestTurns()
+  const titleTurns = requestTurns()
 
   const patch = (fields: Partial<InvoiceForm>) => Object.assign(form.value, fields)
 
