@@ -9,11 +9,14 @@ const START = Date.UTC(2026, 11, 22, 3, 0, 0);
 /** The stand-in's signed-in customer (handlers/account.ts). */
 const CUSTOMER_MAIN_ID = '1790000000000300001';
 
-/** Purchase-sale orders of customers; state "4" is an effective order. */
-const SALE_ORDERS = [
-  { pid: 'XS2026110300011', name: '苏州厂房钢结构材料采购', state: '4', customerId: CUSTOMER_MAIN_ID },
-  { pid: 'XS2026111200023', name: '冷链仓储制冷机组采购', state: '4', customerId: CUSTOMER_MAIN_ID },
-  { pid: 'XS2026112000037', name: '办公楼弱电线缆采购', state: '4', customerId: CUSTOMER_MAIN_ID },
+/** The buyer that invoices of these orders go to. */
+const BUYER = { userName: '星河建材有限公司', userId: '1790000000000300001' };
+
+/** Purchase-sale orders of customers; state "4" is an effective order; the buyer, product system and tax rate text feed the invoice form. */
+export const SALE_ORDERS = [
+  { pid: 'XS2026110300011', name: '苏州厂房钢结构材料采购', state: '4', customerId: CUSTOMER_MAIN_ID, ...BUYER, categorySystemName: '建筑钢材', taxInvoiceRate: '13%' },
+  { pid: 'XS2026111200023', name: '冷链仓储制冷机组采购', state: '4', customerId: CUSTOMER_MAIN_ID, ...BUYER, categorySystemName: '制冷设备' },
+  { pid: 'XS2026112000037', name: '办公楼弱电线缆采购', state: '4', customerId: CUSTOMER_MAIN_ID, userName: '苏州恒远机电有限公司', userId: '1790000000000300003', categorySystemName: '弱电线缆', taxInvoiceRate: '免税' },
   { pid: 'XS2026112500042', name: '空调末端设备采购', state: '4', customerId: CUSTOMER_MAIN_ID },
   { pid: 'XS2026120100051', name: '园区照明灯具采购', state: '1', customerId: CUSTOMER_MAIN_ID },
   { pid: 'XS2026120500066', name: '医院洁净板材采购', state: '4', customerId: '1790000000000300002' },

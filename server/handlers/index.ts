@@ -19,6 +19,7 @@ import { financePaymentHandlers } from './finance-payments';
 import { financeRecordHandlers } from './finance-records';
 import { homeHandlers } from './home';
 import { logisticsHandlers } from './logistics';
+import { outputInvoiceHandlers } from './output-invoices';
 import { principalHandlers } from './principal';
 import { principalBookHandlers } from './principal-books';
 import { remarkHandlers } from './remarks';
@@ -42,6 +43,7 @@ export const handlers: Handler[] = [
   ...businessQuoteHandlers,
   ...logisticsHandlers,
   ...financeRecordHandlers,
+  ...outputInvoiceHandlers,
   ...financePaymentHandlers,
   ...financeApplyHandlers,
   ...contractHandlers,
