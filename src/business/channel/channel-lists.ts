@@ -1,7 +1,11 @@
-/** A channel partner's commission orders and its customers' purchase-sale orders: read-only lists. */
+/** A channel partner's read-only lists: commission orders, its customers' purchase-sale orders, invoices. */
+import type { ColumnOption } from '@/components/column-value'
 import type { BusinessListConfig } from '@/business/list/list-config'
+import { outputInvoiceColumns, outputInvoiceFilters } from '@/business/finance/output-invoice'
+import type { Invoice } from '@/business/finance/invoice'
 
 export const COMMISSION_PAGE = '/package-user/pages/user-channel/user-commission/user-commission-info/user-commission-info'
+const INVOICE_PAGE = '/package-user/pages/user-invoice-output/user-invoice-output-info/user-invoice-output-info'
 const SALE_ORDER_PAGE = '/package-user/pages/user-purchase-sale/user-purchase-sale-info/user-purchase-sale-info'
 
 export interface CommissionRow {
@@ -54,5 +58,29 @@ export const customerOrderList: BusinessListConfig<CustomerOrderRow> = {
     { label: '审批状态', prop: 'state', formatter: 'statusFormat', statusLabel: 'SALE_ORDER_STATE' },
   ],
   infoPage: SALE_ORDER_PAGE,
+  links: [{ text: '查看', action: 'detail' }],
+}
+
+const invoiceColumn = (prop: string): ColumnOption => {
+  const column = outputInvoiceColumns.find((c) => c.prop === prop)
+  if (!column) throw new Error(`no invoice column ${prop}`)
+  return column
+}
+
+/** The output invoices' columns with the document name before the number and the approval state before the invoice state. */
+const CHANNEL_INVOICE_COLUMNS: ColumnOption[] = [
+  ...['name', 'orderName', 'pid', 'settlementType', 'orderType', 'type', 'invoicingUserName', 'invoiceUserName', 'invoicingAmount', 'invoicingTime'].map(invoiceColumn),
+  { label: '审批状态', prop: 'state', formatter: 'statusFormat', statusLabel: 'INVOICE_STATE' },
+  invoiceColumn('finishState'),
+]
+
+/** Output invoices only: `category` 2 wins over any filter key. */
+export const channelInvoiceList: BusinessListConfig<Invoice> = {
+  title: '发票管理',
+  listUrl: '/scm/channel/invoice/pageList',
+  fixedQuery: () => ({ category: 2 }),
+  filters: outputInvoiceFilters,
+  columnOption: CHANNEL_INVOICE_COLUMNS,
+  infoPage: INVOICE_PAGE,
   links: [{ text: '查看', action: 'detail' }],
 }
