@@ -251,7 +251,7 @@ test.describe('contract step', () => {
       quotationContent: '3,1',
       settlementMethod: '2',
       taxInvoiceType: '4,1',
-      taxInvoiceRate: '0.13',
+      taxInvoiceRate: '13%',
       settlementCycle: '2',
       prepaymentRate: '0.3',
       prepaymentAmount: '300.00',

@@ -142,6 +142,23 @@ describe('document area', () => {
     expect(plain.area.handlers[0].reset).toBeTypeOf('function');
   });
 
+  it('over a neighbour\'s store: lists, adds and deletes through it; a further open state stays writable', async () => {
+    let kept: Record<string, unknown>[] = [{ pid: '7', name: '甲', state: '3', createTime: T0, version: 1 }];
+    const shared = open({
+      ...config,
+      seed: undefined,
+      draft: { field: 'state', open: '1', done: '2', alsoOpen: ['3'] },
+      store: { all: () => kept, add: (row) => void kept.unshift(row), remove: (pid) => void (kept = kept.filter((r) => r.pid !== pid)) },
+    });
+    expect((await shared.call('PUT', '/scm/custom/order/edit', { pid: '7', name: '乙', version: 1 })).data).toBe('7');
+    expect((await shared.call('POST', '/scm/custom/order/submit', { pid: '7', name: '乙', version: 2 })).data).toBe(true);
+    expect(kept[0]).toMatchObject({ name: '乙', state: '2' });
+    const added = (await shared.call('POST', '/scm/custom/order/add', { name: '丙' })).data;
+    expect(kept.map((r) => r.pid)).toEqual([added, '7']);
+    await shared.call('DELETE', '/scm/custom/order/delete/7');
+    expect(kept.map((r) => r.pid)).toEqual([added]);
+  });
+
   it('derive works out server fields from every saved body; they win over what the body says', async () => {
     const names: Record<string, string> = { A: '甲单', B: '乙单' };
     const derived = open({ ...config, versionField: undefined, derive: (f) => ({ orderName: names[String(f.orderId)] ?? '' }) });

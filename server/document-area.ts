@@ -57,15 +57,17 @@ export interface DocumentAreaConfig {
   idField?: string;
   /** The first id handed out by add (ids are long numbers sent as text). */
   firstNewId: bigint;
-  /** The records at start and after reset, in any order. */
-  seed: () => DocumentRow[];
+  /** The records at start and after reset, in any order (without `store`). */
+  seed?: () => DocumentRow[];
+  /** Records kept by a neighbouring area, which also resets them; the area only reads and writes through it. */
+  store?: DocumentStore;
   /** Query key → how a row matches its value; blank values filter nothing. */
   filters?: Record<string, RowFilter>;
   /** Epoch-ms field that lists newest first and that add stamps with the time. */
   createdField: string;
   pageShape?: PageShape;
   /** The field that says a record may still change: `open` on add, `done` after submit; edit and submit need `open`. */
-  draft?: { field: string; open: unknown; done: unknown };
+  draft?: { field: string; open: unknown; done: unknown; alsoOpen?: unknown[] };
   /** A number field that edit and submit must send back unchanged and that counts up on each; 1 on add. */
   versionField?: string;
   /** Records per owner (e.g. a business entity): the list and writes see the owner's only; add sets the field, edit keeps it. */
@@ -88,6 +90,12 @@ export interface DocumentAreaConfig {
   };
 }
 
+interface DocumentStore {
+  all(): DocumentRow[];
+  add(row: DocumentRow): void;
+  remove(id: string): void;
+}
+
 export interface DocumentArea {
   handlers: Handler[];
   /** The stored records, for tests and neighbouring handlers. */
@@ -102,17 +110,23 @@ export function createDocumentArea(config: DocumentAreaConfig): DocumentArea {
   const id = config.idField ?? 'pid';
   const { draft, versionField, createdField, owner } = config;
   const serverFields = [id, createdField, draft?.field, versionField, owner?.field].filter((f): f is string => !!f);
-  let rows: DocumentRow[] = [];
+  let own: DocumentRow[] = [];
+  const store: DocumentStore = config.store ?? {
+    all: () => own,
+    add: (row) => void own.push(row),
+    remove: (value) => void (own = own.filter((r) => r[id] !== value)),
+  };
   let nextId = config.firstNewId;
 
   function reset(): void {
-    rows = config.seed();
+    own = config.seed?.() ?? [];
     nextId = config.firstNewId;
   }
   reset();
 
   const owned = (row: DocumentRow) => !owner || row[owner.field] === owner.id;
-  const find = (value: unknown) => rows.find((r) => owned(r) && r[id] === textOf(value));
+  const find = (value: unknown) => store.all().find((r) => owned(r) && r[id] === textOf(value));
+  const isOpen = (row: DocumentRow) => !draft || row[draft.field] === draft.open || (draft.alsoOpen ?? []).includes(row[draft.field]);
 
   /** What a save may set: the id, state, version and time stay the server's. */
   function fieldsOf(body: DocumentRow): DocumentRow {
@@ -123,7 +137,7 @@ export function createDocumentArea(config: DocumentAreaConfig): DocumentArea {
 
   /** Why a write to the record is refused: it left the draft state, or the body's version is stale. */
   function refusalOf(row: DocumentRow, body: DocumentRow, lockedMessage: string | undefined): ApiReply | undefined {
-    if (draft && row[draft.field] !== draft.open) return failed(lockedMessage ?? config.messages.missing);
+    if (!isOpen(row)) return failed(lockedMessage ?? config.messages.missing);
     if (versionField && Number(body[versionField]) !== row[versionField]) return failed(config.messages.stale ?? STALE);
     return undefined;
   }
@@ -134,7 +148,8 @@ export function createDocumentArea(config: DocumentAreaConfig): DocumentArea {
     const active = Object.entries(config.filters ?? {})
       .map(([key, match]) => [firstText(req.query[key]).trim(), match] as const)
       .filter(([value]) => value !== '');
-    const found = rows
+    const found = store
+      .all()
       .filter((row) => owned(row) && active.every(([value, match]) => match(row, value)))
       .sort((a, b) => Number(b[createdField]) - Number(a[createdField]))
       .map((row) => ({ ...row }));
@@ -152,7 +167,7 @@ export function createDocumentArea(config: DocumentAreaConfig): DocumentArea {
     if (draft) row[draft.field] = draft.open;
     if (versionField) row[versionField] = 1;
     if (owner) row[owner.field] = owner.id;
-    rows.push(row);
+    store.add(row);
     return { data: row[id] };
   }
 
@@ -179,9 +194,8 @@ export function createDocumentArea(config: DocumentAreaConfig): DocumentArea {
   }
 
   function remove(req: ApiRequest): ApiReply {
-    const at = rows.findIndex((r) => owned(r) && r[id] === req.params.id);
-    if (at < 0) return failed(config.messages.missing);
-    rows.splice(at, 1);
+    if (!find(req.params.id)) return failed(config.messages.missing);
+    store.remove(String(req.params.id));
     return { data: true };
   }
 
@@ -198,5 +212,5 @@ export function createDocumentArea(config: DocumentAreaConfig): DocumentArea {
     ...route('delete', config.deleteMethod ?? 'DELETE', remove, true),
   ];
   if (handlers.length) handlers[0] = { ...handlers[0], reset };
-  return { handlers, rows: () => rows, reset };
+  return { handlers, rows: () => store.all(), reset };
 }

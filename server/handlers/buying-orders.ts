@@ -5,6 +5,7 @@
 import type { ApiReply, ApiRequest, Handler } from '../types';
 import { first } from '../values';
 import { failed } from '../reply';
+import { workspaceOrders } from './business-sale-orders-seed';
 
 interface PayNode {
   pid: string;
@@ -18,9 +19,11 @@ interface OrderLine {
   spuName: string;
   skuName: string;
   price: number;
-  num: number;
-  sumPrice?: number;
+  /** As typed on the order edit page, or a number from checkout. */
+  num: number | string;
+  sumPrice?: number | string;
   skuInfo: string;
+  [field: string]: unknown;
 }
 
 export interface Order {
@@ -33,8 +36,9 @@ export interface Order {
   payInMinutes?: number;
   payEndTime?: number;
   identificationCode: string;
-  payState: number;
-  finishState: number;
+  /** A number, or its text from some services. */
+  payState: number | string;
+  finishState: number | string;
   orderType?: number;
   deliveryType: number;
   shopId: string;
@@ -50,6 +54,12 @@ export interface Order {
   nodes?: PayNode[];
   nextNode: PayNode;
   paymentVoucherUrl?: string;
+  /** Approval state ("SALE_ORDER_STATE"); 1 or 2 in `receiptFrom`: the lines came with the order. */
+  state?: string;
+  receiptFrom?: number | string;
+  /** Made in the business workspace (edit page or quote): not a shop order. */
+  workspace?: boolean;
+  [field: string]: unknown;
 }
 
 const MINUTE = 60_000;
@@ -89,6 +99,8 @@ function order(pid: string, fields: Partial<Order>): Order {
     workAddress: '吴中大道 1188 号创意产业园 12 栋',
     saleOrderDetailList: [],
     nextNode: node(`N-${pid}-1`, '首付款', '2', 0),
+    state: '4',
+    receiptFrom: 2,
     ...fields,
   };
 }
@@ -190,6 +202,7 @@ function stateOrders(): Order[] {
         saleOrderDetailList: [line(`H${i}`, 'A4 复印纸 70g 5 包/箱', '70g / 500 张×5 包', 100 + i * 12.5, 1, 'paper', 3121)],
       }),
     ),
+    ...workspaceOrders().map((o) => order(o.pid, o as Partial<Order>)),
   ];
 }
 
@@ -229,7 +242,8 @@ function reset(): void {
 }
 reset();
 
-const orderStore = {
+/** Every order of the customer: checkout, quote and workspace orders alike. */
+export const orderStore = {
   all: () => orders,
   find: (pid: unknown) => orders.find((o) => o.pid === String(pid)),
   add(o: Order) {
@@ -270,7 +284,7 @@ export function createOrder(body: Record<string, unknown>): Order {
 
 /** The order as the detail service answers it. */
 function view(o: Order) {
-  const { nodes: _nodes, nextNode: _next, payInMinutes: _in, ...fields } = o;
+  const { nodes: _nodes, nextNode: _next, payInMinutes: _in, workspace: _ws, ...fields } = o;
   return fields;
 }
 
@@ -313,7 +327,7 @@ function payOrder(req: ApiRequest): ApiReply {
 
 function orderList(req: ApiRequest): ApiReply {
   const pid = String(first(req.query.pid) ?? '').trim();
-  return { data: orders.filter((o) => !pid || o.pid.includes(pid)).map(view) };
+  return { data: orders.filter((o) => !o.workspace && (!pid || o.pid.includes(pid))).map(view) };
 }
 
 /** The invoices of one order (the order pages' invoice popup); the invoice store (output-invoices.ts) routes here. */
@@ -344,15 +358,6 @@ export const orderHandlers: Handler[] = [
         if (Number(o.finishState) !== 1) return failed('订单当前状态不可取消', 'A06002');
         o.payState = 6;
         o.finishState = 6;
-        return { data: true };
-      }),
-  },
-  {
-    method: 'DELETE',
-    path: '/scm/custom/saleOrder/delete/{id}',
-    handle: (req) =>
-      withOrder(req, (o) => {
-        orderStore.remove(o.pid);
         return { data: true };
       }),
   },

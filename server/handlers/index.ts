@@ -7,6 +7,7 @@ import { areaHandlers } from './area';
 import { businessInquiryHandlers } from './business-inquiries';
 import { businessProjectHandlers } from './business-projects';
 import { businessQuoteHandlers } from './business-quotes';
+import { saleOrderHandlers } from './business-sale-orders';
 import { businessTechnicalHandlers } from './business-technical';
 import { buyingHandlers } from './buying';
 import { catalogueHandlers } from './catalogue';
@@ -42,6 +43,7 @@ export const handlers: Handler[] = [
   ...businessTechnicalHandlers,
   ...businessInquiryHandlers,
   ...businessQuoteHandlers,
+  ...saleOrderHandlers,
   ...logisticsHandlers,
   ...financeRecordHandlers,
   ...outputInvoiceHandlers,

@@ -1,4 +1,5 @@
 /** The contract list of the signed-in business entity, over a list path and title of its own. */
+import type { ColumnOption } from '@/components/column-value'
 import type { BusinessListConfig, FilterOption } from '@/business/list/list-config'
 import { request } from '@/utils/http'
 import { userDetailsMainId } from '@/utils/util/main-id'
@@ -17,6 +18,26 @@ export interface ContractRow {
   signMethod?: unknown
   createType?: unknown
 }
+
+/** The card columns of a contract, by field; the lists pick their own order. */
+export const contractColumns = {
+  contractName: { label: '合同名称', prop: 'contractName' },
+  contractNo: { label: '合同编号', prop: 'contractNo' },
+  status: { label: '合同状态', prop: 'status', formatter: 'statusFormat', statusLabel: STATUS_DICT },
+  signMethod: { label: '签署方式', prop: 'signMethod', formatter: 'statusFormat', statusLabel: SIGN_METHOD_DICT },
+  createType: { label: '创建类型', prop: 'createType', formatter: 'statusFormat', statusLabel: CREATE_TYPE_DICT },
+  classificationName: { label: '合同分类', prop: 'classificationName' },
+  signatoryCompanyNames: { label: '签署方', prop: 'signatoryCompanyNames' },
+  signatoryNames: { label: '签署经办人', prop: 'signatoryNames' },
+  creatorName: { label: '制作人', prop: 'creatorName' },
+  updateTime: { label: '制作时间', prop: 'updateTime', formatter: 'formatDate' },
+  initiateCreateBy: { label: '签署发起人', prop: 'initiateCreateBy' },
+  initiateStartDate: { label: '发起签署时间', prop: 'initiateStartDate', formatter: 'formatDate' },
+  initiateEndDate: { label: '签署截止时间', prop: 'initiateEndDate', formatter: 'formatDate' },
+  initiateFinalDate: { label: '最终签署时间', prop: 'initiateFinalDate', formatter: 'formatDate' },
+} satisfies Record<string, ColumnOption>
+
+const c = contractColumns
 
 /** A reply's classifications as picker entries (`classificationName`, `pid`). */
 function classificationOptions(data: unknown): FilterOption[] {
@@ -54,20 +75,8 @@ export function contractListConfig({ url, title }: { url: string; title: string 
     // "确定" builds the filter from the inputs before the range check
     keepFilterOnStop: true,
     columnOption: [
-      { label: '合同名称', prop: 'contractName' },
-      { label: '合同编号', prop: 'contractNo' },
-      { label: '合同状态', prop: 'status', formatter: 'statusFormat', statusLabel: STATUS_DICT },
-      { label: '签署方式', prop: 'signMethod', formatter: 'statusFormat', statusLabel: SIGN_METHOD_DICT },
-      { label: '创建类型', prop: 'createType', formatter: 'statusFormat', statusLabel: CREATE_TYPE_DICT },
-      { label: '合同分类', prop: 'classificationName' },
-      { label: '签署方', prop: 'signatoryCompanyNames' },
-      { label: '签署经办人', prop: 'signatoryNames' },
-      { label: '制作人', prop: 'creatorName' },
-      { label: '制作时间', prop: 'updateTime', formatter: 'formatDate' },
-      { label: '签署发起人', prop: 'initiateCreateBy' },
-      { label: '发起签署时间', prop: 'initiateStartDate', formatter: 'formatDate' },
-      { label: '签署截止时间', prop: 'initiateEndDate', formatter: 'formatDate' },
-      { label: '最终签署时间', prop: 'initiateFinalDate', formatter: 'formatDate' },
+      c.contractName, c.contractNo, c.status, c.signMethod, c.createType, c.classificationName, c.signatoryCompanyNames,
+      c.signatoryNames, c.creatorName, c.updateTime, c.initiateCreateBy, c.initiateStartDate, c.initiateEndDate, c.initiateFinalDate,
     ],
     infoPage: CONTRACT_PAGE,
     links: [{ text: '查看', action: 'detail' }],

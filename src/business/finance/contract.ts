@@ -112,3 +112,15 @@ export function pagePictures(reply: unknown): string[] {
     .filter((entry): entry is string => typeof entry === 'string' && entry.length % 4 === 0 && BASE64.test(entry))
     .map((entry) => `data:image/png;base64,${entry}`)
 }
+
+const textOf = (v: unknown) => (typeof v === 'string' ? v : '')
+
+/**
+ * The stored file a contract row downloads, split into bucket and object path: its source file,
+ * else its completed one (a list's first file); undefined when it has neither.
+ */
+export function contractFile(row: Contract): { bucket: string; objectPath: string } | undefined {
+  const complete = textOf(row.fileCompletePath)
+  const path = textOf(row.fileOriPath) || (fileListOf(complete)?.[0]?.filePath ?? complete)
+  return path ? splitStoredPath(path) : undefined
+}

@@ -17,6 +17,13 @@ export interface BusinessInfoConfig<F extends Form = Form> {
   editMethod?: 'POST' | 'PUT'
   /** The loaded record is merged over the form (default) or replaces it. */
   formMode?: 'merge' | 'replace'
+  /**
+   * The member's own loader, in place of the detail request: runs as the page opens (with or
+   * without an id) and after each save; false when it failed.
+   */
+  loader?: () => Promise<boolean>
+  /** Runs as "保存" or "提交" starts: widgets hand over what is typed but not yet reported. */
+  commitEdits?: () => void
   /** Turns a loaded record into form fields and the member's own state; may await lookups. */
   toForm?: (record: Form) => F | Promise<F>
   /** Runs once the loaded record is the form and the screen shows it. */

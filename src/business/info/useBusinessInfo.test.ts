@@ -61,6 +61,38 @@ beforeEach(() => {
 })
 
 describe('the record options', () => {
+  it('loader: the member\'s own load runs at open and after each save; until it succeeded nothing is written', async () => {
+    let calls = 0
+    let succeed = false
+    const { info } = await open({ loader: async () => (calls++, succeed), submitWithoutSave: true }, { pid: 'R1', viewType: 'edit' })
+    expect(loads()).toEqual([])
+    await info.saveInfo()
+    await info.submitInfo()
+    expect(writes()).toEqual([])
+    expect(info.ready.value).toBe(false)
+
+    succeed = true
+    page.load.length = 0
+    const again = await open({ loader: async () => (calls++, succeed), submitWithoutSave: true }, { pid: 'R1', viewType: 'edit' })
+    await again.info.saveInfo()
+    expect(writes()).toEqual([`POST ${RESOURCE}/edit`])
+    expect(calls).toBe(3)
+    expect(toasts).toEqual(['保存成功'])
+  })
+
+  it('commitEdits runs as 保存 and 提交 start, before the checks and the payload', async () => {
+    const order: string[] = []
+    const { info } = await open({
+      commitEdits: () => void ((info.baseForm.value.name = '刚输入'), order.push('commit')),
+      checks: [(form) => (order.push(`check ${form.name}`), undefined)],
+      submitWithoutSave: true,
+    })
+    await info.saveInfo()
+    expect(sent.at(-2)).toMatchObject({ method: 'POST', url: `${RESOURCE}/add`, data: { name: '刚输入' } })
+    await info.submitInfo()
+    expect(order).toEqual(['commit', 'commit', 'check 刚输入'])
+  })
+
   it.each([
     ['the resource\'s detail path, the id encoded', undefined, [`${RESOURCE}/detail/a%2Fb`]],
     ['detailUrl: an own load path', (id: string) => `/scm/other/info?id=${id}`, ['/scm/other/info?id=a/b']],

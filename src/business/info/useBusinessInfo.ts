@@ -28,8 +28,8 @@ export function useBusinessInfo<F extends Form = Form>(config: BusinessInfoConfi
   const submitting = ref(false)
   /** "保存" runs: one save per tap. */
   const saving = ref(false)
-  /** False while the query's record has not loaded: a save would write a blank record over it. */
-  const ready = ref(true)
+  /** False while the query's record (or the member's own load) has not loaded: a save would write a blank record over it. */
+  const ready = ref(!config.loader)
   /** The query's record is on its way. */
   const loading = ref(false)
   let attachments: AttachmentSource | undefined
@@ -85,11 +85,12 @@ export function useBusinessInfo<F extends Form = Form>(config: BusinessInfoConfi
     }
     // a kind edited by PUT is never reloaded after a save: the form stays as typed
     if (config.editMethod === 'PUT') return addrId.value
-    return (await loadRecord()) ? addrId.value : undefined
+    return (await (config.loader ?? loadRecord)()) ? addrId.value : undefined
   }
 
   async function saveInfo(): Promise<void> {
     if (saving.value || submitting.value || !ready.value) return
+    config.commitEdits?.()
     saving.value = true
     try {
       if (await saveRequest()) blockingToast('保存成功')
@@ -100,6 +101,7 @@ export function useBusinessInfo<F extends Form = Form>(config: BusinessInfoConfi
 
   async function submitInfo(): Promise<void> {
     if (submitting.value || saving.value || !ready.value) return
+    config.commitEdits?.()
     for (const check of config.checks ?? []) {
       const message = check(baseForm.value)
       if (message) {
@@ -125,11 +127,11 @@ export function useBusinessInfo<F extends Form = Form>(config: BusinessInfoConfi
   onLoad(async (raw) => {
     const query = decodeQuery(raw)
     viewType.value = VIEW_TYPES.includes(query.viewType as ViewType) ? (query.viewType as ViewType) : 'add'
-    if (query.pid) {
-      addrId.value = query.pid
+    if (query.pid) addrId.value = query.pid
+    if (config.loader || query.pid) {
       ready.value = false
       loading.value = true
-      ready.value = await loadRecord()
+      ready.value = await (config.loader ?? loadRecord)()
       loading.value = false
     } else if (viewType.value === 'add') {
       await config.prepareNew?.(baseForm.value)

@@ -123,6 +123,8 @@ export interface BusinessListConfig<Row extends ListRow = Record<string, unknown
   /** The chat button (on by default). */
   chat?: boolean
   toolbarExtra?: ToolbarButton[]
+  /** Runs at every show before its reload (a page that reads its query on show). */
+  beforeShow?: () => void
   /** Runs before each load. */
   beforeLoad?: () => void
   /** Turns each reply's records before they are shown. */

@@ -158,6 +158,13 @@ describe('the list options', () => {
     expect(lists().at(-1)!.data).toEqual({ ...applied, current: 1, size: 10 })
   })
 
+  it('beforeShow runs at every show before its reload, so a tab it picks is in that load', async () => {
+    let tab = 'a'
+    const { shown, lists } = open({ fixedQuery: () => ({ tab }), beforeShow: () => void (tab = 'b') })
+    await shown()
+    expect(lists().map((s) => s.data)).toEqual([{ tab: 'b', current: 1, size: 10 }])
+  })
+
   it('beforeLoad runs before each load, the reach-bottom one too', async () => {
     let calls = 0
     const { fire, lists } = open({ beforeLoad: () => calls++ })

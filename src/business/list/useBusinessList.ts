@@ -62,6 +62,7 @@ export function useBusinessList<Row extends ListRow>(config: BusinessListConfig<
     if (config.loadOn === 'load') void reload()
   })
   onShow(() => {
+    config.beforeShow?.()
     void readOptions('show')
     if (config.loadOn !== 'load') void reload()
   })

@@ -1,6 +1,6 @@
 import Big from 'big.js'
 import { afterEach, describe, expect, it } from 'vitest'
-import { accuracyCount, addTwoDecimals, sumAll, sumUpAll } from './money'
+import { accuracyCount, addTwoDecimals, sumAll, sumUpAll, timesTwoDecimals } from './money'
 
 describe('accuracyCount', () => {
   it.each([
@@ -81,4 +81,15 @@ describe('sumAll', () => {
     ['a half rounds up', [{ p: '1.005' }], '1.01'],
     ['no lines', [], '0.00'],
   ])('%s', (_name, lines, sum) => expect(sumAll(lines as Record<string, unknown>[], 'p')).toBe(sum))
+})
+
+describe('timesTwoDecimals', () => {
+  it.each([
+    ['100.10', '0.3', '30.03'],
+    [12.5, '3', '37.50'],
+    ['abc', 1, undefined],
+    [1, '', undefined],
+  ])('timesTwoDecimals(%s, %s) = %s', (a, b, product) => {
+    expect(timesTwoDecimals(a, b)).toBe(product)
+  })
 })

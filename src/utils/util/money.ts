@@ -66,3 +66,11 @@ export function sumUpAll(lines: readonly Record<string, unknown>[] | null | unde
 export function sumAll(lines: readonly Record<string, unknown>[], field: string): string {
   return lines.reduce<string>((sum, line) => addTwoDecimals(sum, amountOf(line?.[field]) ?? 0), '0.00')
 }
+
+/** a × b rounded half up to two decimals, as text; undefined when either is no number. */
+export function timesTwoDecimals(a: unknown, b: unknown): string | undefined {
+  const x = amountOf(a)
+  const y = amountOf(b)
+  if (x === undefined || y === undefined) return undefined
+  return new Exact(x).times(new Exact(y)).toFixed(2)
+}

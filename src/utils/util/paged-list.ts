@@ -1,5 +1,5 @@
 /** A paged list: page 1 replaces, later pages append, overtaken replies are dropped. */
-import { computed, ref, shallowRef } from 'vue'
+import { computed, getCurrentScope, onScopeDispose, ref, shallowRef } from 'vue'
 import type { RequestResult } from '../http'
 
 /** The names a service reads the page number and size under. */
@@ -61,6 +61,8 @@ export function usePagedList<Row, Data = unknown>(options: PagedListOptions<Row,
   let keys: Record<string, unknown> = {}
   /** Counts loads: a reply of a load that a later one overtook is dropped. */
   let generation = 0
+  // a reply that arrives after the list's owner is gone is dropped too
+  if (getCurrentScope()) onScopeDispose(() => void generation++)
 
   async function load(next: number): Promise<boolean> {
     const mine = ++generation
