@@ -4,7 +4,7 @@ import type { BusinessListConfig } from '@/business/list/list-config'
 import { outputInvoiceColumns, outputInvoiceFilters } from '@/business/finance/output-invoice'
 import type { Invoice } from '@/business/finance/invoice'
 
-export const COMMISSION_PAGE = '/package-user/pages/user-channel/user-commission/user-commission-info/user-commission-info'
+const COMMISSION_PAGE = '/package-user/pages/user-channel/user-commission/user-commission-info/user-commission-info'
 const INVOICE_PAGE = '/package-user/pages/user-invoice-output/user-invoice-output-info/user-invoice-output-info'
 const SALE_ORDER_PAGE = '/package-user/pages/user-purchase-sale/user-purchase-sale-info/user-purchase-sale-info'
 
