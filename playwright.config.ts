@@ -15,6 +15,8 @@ function chromiumPath(): string {
 
 export default defineConfig({
   testDir: 'e2e',
+  // the result-frame tests' own build, once before the workers
+  globalSetup: './e2e/global-setup.ts',
   fullyParallel: true,
   workers: 4,
   retries: process.env.CI ? 1 : 0,
@@ -39,6 +41,8 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        // a parent page served by routing has no address, which the local-network check takes for public
+        '--disable-features=LocalNetworkAccessChecks',
       ],
     },
   },

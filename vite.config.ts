@@ -7,6 +7,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import type { Plugin as PostcssPlugin } from 'postcss'
 import { iconFontFile } from './scripts/icon-font.ts'
 import { pageModules } from './scripts/page-modules.ts'
+import { startPageShared } from './scripts/start-page-shared.ts'
 
 /** Path prefixes of the operator's services; the dev server proxies them to the stand-in. */
 const apiPrefixes = ['/auth', '/it', '/scm', '/shop', '/principal', '/contract', '/message', '/file', '/im', '/quorvex_', '/p/my_station_order/']
@@ -17,15 +18,20 @@ const entryOnly = /[\\/]src[\\/](main\.ts|app[\\/]router\.ts|app[\\/]page-loader
 /** The bundler's own helpers (module preload), which lazily loaded libraries import too. */
 const bundlerHelper = /^\0?(vite[\\/]preload-helper|rolldown[\\/:]runtime)/
 
+/** What the home page (the start page) shares with other pages, in one chunk. */
+const homeShared = startPageShared('src/pages/index/index.vue')
+
 /**
  * Chunks every page reuses, whose names change only when their own code does: the Vue runtime,
- * then the libraries and the app's own code loaded at start. The rest splits by the pages that
- * import it: each page is a chunk of its own, loaded when it is first opened.
+ * then the libraries and the app's own code loaded at start, then what the home page shares.
+ * The rest splits by the pages that import it: each page is a chunk of its own, loaded when it
+ * is first opened.
  */
 const sharedChunks = [
   { name: 'vue', test: /[\\/]node_modules[\\/](vue|@vue)[\\/]/, priority: 3 },
   { name: 'vendor', test: /[\\/]node_modules[\\/]/, tags: ['$initial' as const], priority: 2 },
   { name: 'shell', test: (id: string) => (/[\\/]src[\\/]/.test(id) && !entryOnly.test(id)) || bundlerHelper.test(id), tags: ['$initial' as const], priority: 1 },
+  { name: 'home-shared', test: homeShared.test, priority: 0 },
 ]
 
 /**
@@ -48,7 +54,7 @@ export default defineConfig(({ mode }) => {
   const gallery = mode === 'gallery'
   return {
     base: './',
-    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), iconFontFile(), pageModules()],
+    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), iconFontFile(), pageModules(), homeShared.plugin],
     css: { postcss: { plugins: [textFloor()] } },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: {
@@ -71,6 +77,7 @@ export default defineConfig(({ mode }) => {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
       restoreMocks: true,
+      setupFiles: ['vitest.setup.ts'],
       // Vant's ES build imports its CSS; let Vite transform it in component tests.
       server: { deps: { inline: ['vant'] } },
     },

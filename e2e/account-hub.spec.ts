@@ -302,6 +302,30 @@ test.describe('sign-out and cancellation', () => {
     for (const key of SIGNED_OUT_KEYS) expect(await stored(page, key)).toBeNull()
   })
 
+  test('sign-out takes the account\'s hand-overs with it and keeps what belongs to the device', async ({ page }) => {
+    const handOvers = {
+      submitData: JSON.stringify({ consignee: '王敏', mobile: '13911112222', addr: '深南大道 10000 号' }),
+      ravoSelectedShopIds: '11,12',
+      checkGoods: '11',
+      ravoSavePageInfo: { remarks: '下午送' },
+      ravoStationAddress: { addrId: 3 },
+      ravoOrderItemInfo: [{ orderItemId: 1 }],
+      ravoShopCartItem: JSON.stringify({ prodId: 5 }),
+      ravoMsgList: '[]',
+      ravoDvyTypes: [{ dvyType: 1 }],
+      ravoRouteUrlAfterLogin: '/pages/cart/cart',
+      ravoBrowseCategoryId: '7',
+    }
+    const device: Record<string, unknown> = { ravoIsPrivacy: 1, ravoLang: 'zh_CN', ravoProdSearchHistory: [{ name: '阀门' }], ravoShopSearchHistory: [{ name: '五金' }] }
+    await signedIn(page, { ...handOvers, ...device })
+    await openApp(page, '/pages/my/my')
+    device.ravoUuid = await stored(page, 'ravoUuid')
+    await topPage(page).locator('[data-test="logout"]').click()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
+    for (const key of [...SIGNED_OUT_KEYS, ...Object.keys(handOvers)]) expect(await stored(page, key), key).toBeNull()
+    for (const [key, value] of Object.entries(device)) expect(await stored(page, key), key).toEqual(value)
+  })
+
   test('offline sign-out leaves no indicator and keeps the keys', async ({ page, context }) => {
     await signedIn(page)
     await openApp(page, SETTINGS)

@@ -34,7 +34,9 @@ test.describe('order confirmation', () => {
     await expect(lines.nth(1).locator('[data-test="remark"] input')).toHaveCount(2)
     await expect(lines.nth(1).locator('[data-test="remark"]').first()).toContainText('开票抬头*')
     await expect(lines.nth(1).locator('input').first()).toHaveAttribute('placeholder', '请输入开票抬头')
-    await expect(lines.nth(1).locator('input').first()).toHaveAttribute('maxlength', '20')
+    // at most 20 characters, an emoji sequence counted as one
+    await lines.nth(1).locator('input').first().fill('抬'.repeat(19) + '👨‍👩‍👧' + '头头')
+    await expect(lines.nth(1).locator('input').first()).toHaveValue('抬'.repeat(19) + '👨‍👩‍👧')
     await expect(top(page).locator('[data-test="goods-total"]')).toHaveText('￥318.70')
     await expect(top(page).locator('[data-test="actual-total"]')).toHaveText('￥318.70')
   })
@@ -200,6 +202,21 @@ test.describe('contract step', () => {
     await page.goBack()
     await expectPage(page, 'pages/my/my')
   })
+
+  for (const [rate, own] of [
+    ['prepaymentRate', 'prepaymentAmount'],
+    ['interimPaymentRate', 'interimPaymentAmount'],
+    ['finalPaymentRate', 'finalPaymentAmount'],
+  ]) {
+    test(`${rate} fills ${own} and no other amount`, async ({ page }) => {
+      await toContract(page)
+      await option(page, 'settlementCycle', '其他（自定义付款条件）').click()
+      await top(page).locator(`[data-test="${rate}"]`).fill('0.2')
+      await top(page).locator(`[data-test="${rate}"]`).blur()
+      const amounts = ['prepaymentAmount', 'interimPaymentAmount', 'finalPaymentAmount']
+      for (const amount of amounts) await expect(top(page).locator(`[data-test="${amount}"]`), amount).toHaveValue(amount === own ? '200.00' : '')
+    })
+  }
 
   test('ticks go out in tick order; unticking removes id and name; radios change; other shows the seven inputs', async ({ page, standIn }) => {
     await toContract(page)

@@ -268,16 +268,26 @@ test.describe('payment page', () => {
     await expectPage(page, 'package-user/pages/user-purchase-sale/user-purchase-sale')
   })
 
-  test('a failed provider query does nothing', async ({ page }) => {
-    await page.clock.install()
+  test('a failed provider query says the way is not available here; the page stays and pays again', async ({ page, standIn }) => {
     await signIn(page)
     await fakeProvider(page, { query: 'fail' })
     await openPayment(page, ALIPAY)
     await expect(top(page).locator('[data-test="count-down"]')).toBeVisible()
     await payButton(page).click()
     await expect.poll(() => payCalls(page)).toEqual([['getProvider', 'payment']])
-    await page.clock.fastForward(1300)
-    await allAnswered(page)
+    await expect(toast(page, '当前环境暂不支持该支付方式')).toBeVisible()
+    await expectPage(page, PAYMENT)
+    await expect(payButton(page)).toBeEnabled()
+    await payButton(page).click()
+    await expect.poll(() => standIn.requests('/shop/web/pay/order')).toHaveLength(2)
+  })
+
+  test('in a plain browser "确认支付" says the way is not available here', async ({ page }) => {
+    await signIn(page)
+    await openPayment(page, ALIPAY)
+    await expect(top(page).locator('[data-test="count-down"]')).toBeVisible()
+    await payButton(page).click()
+    await expect(toast(page, '当前环境暂不支持该支付方式')).toBeVisible()
     await expectPage(page, PAYMENT)
   })
 })

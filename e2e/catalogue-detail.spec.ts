@@ -54,7 +54,9 @@ test.describe('product detail', () => {
     // shown again: reloaded 100 ms later, counting from the clock
     await page.goBack()
     await page.clock.runFor(200)
-    await expect.poll(() => standIn.requests('/shop/web/product/info/detail/P1004').length).toBe(2)
+    // the page's own loads: the chat page asks for the same product with its id in the query
+    const pageLoads = () => standIn.requests('/shop/web/product/info/detail/P1004').filter((r) => !('spuId' in r.query))
+    await expect.poll(() => pageLoads().length).toBe(2)
     await expect(countdown).toHaveText('促销倒计时1天02:02:47')
     await page.clock.runFor(1000) // the tick, and the watermark's measuring
     await expect(countdown).toHaveText('促销倒计时1天02:02:46')
@@ -239,12 +241,15 @@ test.describe('product detail', () => {
     ['an HTTP 500', { status: 500 }],
     ['a dropped request', { drop: true }],
   ] as const) {
-    test(`${name} leaves the page empty`, async ({ page, standIn }) => {
+    test(`${name} leaves the page without product values: blocks stay, "加入购物车" stays disabled`, async ({ page, standIn }) => {
       standIn.script({ method: 'GET', path: '/shop/web/product/info/detail/P1001', ...script })
       await openApp(page, '/pages/detail/detail?spuId=P1001')
       await expect.poll(() => standIn.requests('/shop/web/product/info/detail/P1001').length).toBe(1)
       await allAnswered(page)
-      await expect(frame(page).getByTestId('spu-name')).toHaveText('')
+      await expect(frame(page).getByTestId('detail-skeleton')).toBeVisible()
+      await expect(frame(page).getByTestId('spu-name')).toHaveCount(0)
+      await expect(frame(page)).not.toContainText('￥0.00')
+      await expect(frame(page).getByTestId('open-sheet')).toBeDisabled()
       await expect(page.locator('.confirm-pop')).toBeHidden()
     })
   }

@@ -84,6 +84,7 @@ test.describe('tab bar and cart badge', () => {
   })
 
   test('a tap relaunches the item page alone, and the count is asked again on its show', async ({ page, standIn }) => {
+    await watchReplies(page)
     await signIn(page)
     await openApp(page, '/pages/index/index')
     await expect(item(page, 3).locator('.van-badge')).toHaveText('8')
@@ -91,6 +92,8 @@ test.describe('tab bar and cart badge', () => {
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/detail/detail')
     await page.goBack()
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
+    // home asks again on its show: that reply is in before the tap is counted
+    await afterReply(page, '/shop/web/cart/count', 2)
     const before = standIn.requests('/shop/web/cart/count').length
     await item(page, 4).click()
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/my/my')

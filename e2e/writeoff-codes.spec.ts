@@ -130,6 +130,22 @@ test.describe('write-off codes', () => {
     })
   }
 
+  test('a 10 s outage of the status says so without queueing a toast per poll: none 3 s after recovery', async ({ page, standIn }) => {
+    standIn.script({ method: 'GET', path: STATUS, status: 500, body: {}, times: 10 })
+    await openCodes(page)
+    const tick = async () => {
+      const replied = page.waitForResponse((r) => r.url().includes(STATUS))
+      await page.clock.runFor(1000)
+      return (await replied).status()
+    }
+    expect(await tick()).toBe(500)
+    await expect(page.locator('.van-toast--text:visible')).toHaveText('服务器出了点小差~')
+    for (let i = 2; i <= 10; i++) expect(await tick()).toBe(500)
+    for (let i = 1; i <= 3; i++) expect(await tick()).toBe(200)
+    await expect(page.locator('.van-toast--text:visible')).toHaveCount(0)
+    await expectPage(page, CODES)
+  })
+
   test('leaving the page stops polling and removes the record', async ({ page, standIn }) => {
     await openCodes(page)
     await page.clock.runFor(1000)

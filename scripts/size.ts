@@ -9,10 +9,10 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, normalize, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { gzipSync } from 'node:zlib'
 import { build, type Manifest, type Plugin } from 'vite'
+import { closure, firstScreenFiles, gzippedSize } from './first-screen'
 
-const BUDGET_KB = 120
+const BUDGET_KB = 97
 const HOME_PAGE = 'src/pages/index/index.vue'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
@@ -37,17 +37,7 @@ const failures: string[] = []
 
 const dist = join(work, 'a')
 const manifest = await buildInto(dist)
-const gzipped = (file: string) => gzipSync(readFileSync(join(dist, file))).length
-
-/** Files a chunk loads before it runs: its own JS, its static imports, and all their CSS. */
-function closure(key: string, seen = new Set<string>()): Set<string> {
-  const chunk = manifest[key]
-  if (!chunk || seen.has(chunk.file)) return seen
-  seen.add(chunk.file)
-  for (const css of chunk.css ?? []) seen.add(css)
-  for (const imported of chunk.imports ?? []) closure(imported, seen)
-  return seen
-}
+const gzipped = (file: string) => gzippedSize(dist, file)
 
 /** What a built file is: the entry, a page's source, or the name of a shared chunk. */
 const labels = new Map<string, string>()
@@ -59,8 +49,8 @@ for (const [key, chunk] of Object.entries(manifest)) {
 }
 
 // First screen: the document, the entry graph, then the home page's chunk graph.
-const entryFiles = closure('index.html')
-const firstScreen = ['index.html', ...closure(HOME_PAGE, new Set(entryFiles))]
+const entryFiles = closure(manifest, 'index.html')
+const firstScreen = firstScreenFiles(manifest, HOME_PAGE)
 console.log('First screen, before the home page is drawn (gzip):')
 let total = 0
 for (const file of firstScreen) {

@@ -1,10 +1,12 @@
 /**
  * The floor the app is measured against: Vue and Vant drawing the home screen's widgets
- * (tab bar, search, swipe, grid, ten cards, pull-down, toast, dialog), with the least
- * page stack that opens, closes and switches frames the way the app's page host does.
- * The bench builds and serves it like the app; it is never part of the app.
+ * (tab bar, search, banner, entry grid, promotion strip, ten cards, pull-down, toast, dialog)
+ * from the same stand-in replies, pictures included, with the least page stack that opens,
+ * closes and switches frames the way the app's page host does: a pushed page and each tab
+ * but home is a list of ten fetched cards, and a tab tap relaunches its page.
+ * The bench builds it with the app's Vite settings and serves it like the app; it is never part of the app.
  */
-import { createApp, defineComponent, h, reactive, ref, type VNode } from 'vue'
+import { createApp, defineComponent, h, onMounted, reactive, ref, shallowRef, type VNode } from 'vue'
 import {
   Card, Grid, GridItem, NavBar, PullRefresh, Search, Swipe, SwipeItem, Tabbar, TabbarItem, showDialog, showToast,
 } from 'vant'
@@ -23,10 +25,54 @@ import 'vant/es/dialog/style/index'
 
 const tabs = ['首页', '产品', '购物车', '我的']
 
+interface Product {
+  pid: string
+  spuName: string
+  marketPrice: number
+  imgPcUrl: string
+}
+
+async function data<T>(url: string): Promise<T | undefined> {
+  try {
+    const reply = (await (await fetch(url)).json()) as { data?: T }
+    return reply.data
+  } catch {
+    return undefined
+  }
+}
+
+const firstPicture = (list: string | undefined) => (list ?? '').split(',')[0]
+const productPage = () => data<{ records: Product[] }>('./shop/web/product/info/pageList?current=1&size=10').then((d) => d?.records ?? [])
+
+const cards = (rows: Product[]) =>
+  rows.map((p) =>
+    h(Card, {
+      key: p.pid,
+      title: p.spuName,
+      price: String(p.marketPrice),
+      thumb: firstPicture(p.imgPcUrl),
+      onClick: () => void showDialog({ message: p.spuName }),
+    }),
+  )
+
 const Home = defineComponent(() => {
   const refreshing = ref(false)
   const keyword = ref('')
+  const banner = shallowRef<string[]>([])
+  const strip = shallowRef<Product[]>([])
+  const goods = shallowRef<Product[]>([])
+  const load = () => {
+    void data<{ adInfoId: string; fileList?: { filePath: string }[] }[]>(`./shop/ad/list/list?current=${Date.now()}`).then((ads) => {
+      banner.value = (ads ?? []).filter((a) => a.adInfoId === 'banner').flatMap((a) => (a.fileList ?? []).map((f) => '.' + f.filePath))
+    })
+    void data<{ records: Product[] }>('./shop/web/product/info/promotionPageList?current=1&size=5&online=1&promotionState=1&type=1').then(
+      (d) => (strip.value = d?.records ?? []),
+    )
+    void productPage().then((rows) => (goods.value = rows))
+  }
+  onMounted(load)
   const refresh = () => {
+    load()
     refreshing.value = false
     showToast('已刷新')
   }
@@ -34,14 +80,26 @@ const Home = defineComponent(() => {
     h(PullRefresh, { modelValue: refreshing.value, 'onUpdate:modelValue': (v: boolean) => (refreshing.value = v), onRefresh: refresh }, () => [
       h(Search, { modelValue: keyword.value, 'onUpdate:modelValue': (v: string) => (keyword.value = v), placeholder: '搜索商品' }),
       h(Swipe, { autoplay: 3000, style: 'height:150px' }, () =>
-        ['#1f6fff', '#07c160', '#ff976a'].map((c) => h(SwipeItem, { key: c, style: `background:${c}` })),
+        banner.value.map((src) => h(SwipeItem, { key: src }, () => h('img', { src, alt: '', style: 'width:100%;height:150px;object-fit:cover' }))),
       ),
       h(Grid, { columnNum: 4 }, () => Array.from({ length: 8 }, (_, i) => h(GridItem, { key: i, text: `分类 ${i + 1}` }))),
-      ...Array.from({ length: 10 }, (_, i) =>
-        h(Card, { key: i, title: `商品 ${i + 1}`, desc: '描述', price: '99.00', num: 1, onClick: () => void showDialog({ message: `商品 ${i + 1}` }) }),
-      ),
+      h('div', { style: 'display:flex;gap:8px;height:96px;padding:8px;overflow:hidden' }, [
+        strip.value.map((p) => h('img', { key: p.pid, src: firstPicture(p.imgPcUrl), alt: '', style: 'width:80px;height:80px;object-fit:cover' })),
+      ]),
+      ...cards(goods.value),
     ])
 })
+
+/** A page of ten fetched cards: what a pushed page and a tab other than home draw. */
+const ListPage = defineComponent((props: { title: string; back: boolean }) => {
+  const rows = shallowRef<Product[]>([])
+  onMounted(() => void productPage().then((r) => (rows.value = r)))
+  return () =>
+    h('div', [
+      h(NavBar, { title: props.title, leftArrow: props.back, onClickLeft: () => history.back() }),
+      ...cards(rows.value),
+    ])
+}, { props: ['title', 'back'] })
 
 interface Frame {
   id: number
@@ -50,6 +108,8 @@ interface Frame {
 
 const App = defineComponent(() => {
   const tab = ref(0)
+  /** The root frame's number: a tab tap relaunches its page in a new frame. */
+  const launch = ref(0)
   const stack = reactive<Frame[]>([])
   let nextId = 1
   const routeOfHash = () => location.hash.replace(/^#\/?/, '')
@@ -69,27 +129,21 @@ const App = defineComponent(() => {
       h('div', { class: 'page-frame__scroll' }, [body()]),
     ])
 
+  const relaunch = (i: number) => {
+    tab.value = i
+    launch.value += 1
+  }
+
   return () => [
-    frame('home', `tab-${tab.value + 1}`, stack.length === 0, () =>
+    frame(`root-${launch.value}`, `tab-${tab.value + 1}`, stack.length === 0, () =>
       h('div', [
-        tab.value === 0 ? h(Home) : h('h1', tabs[tab.value]),
+        tab.value === 0 ? h(Home) : h(ListPage, { title: tabs[tab.value], back: false }),
         h(Tabbar, { modelValue: tab.value, fixed: true, placeholder: true }, () =>
-          tabs.map((title, i) => h(TabbarItem, { key: i, name: i, 'data-tab': i + 1, onClick: () => (tab.value = i) }, () => title)),
+          tabs.map((title, i) => h(TabbarItem, { key: i, name: i, 'data-tab': i + 1, onClick: () => relaunch(i) }, () => title)),
         ),
       ]),
     ),
-    ...stack.map((f, i) =>
-      frame(f.id, f.route, i === stack.length - 1, () =>
-        h('div', [
-          // what the app's placeholder page draws under its system title bar
-          h(NavBar, { title: '页面标题', leftArrow: true, onClickLeft: () => history.back() }),
-          h('h1', '页面建设中'),
-          h('p', `/${f.route}`),
-          h('p', 'load × 1'),
-          h('input', { placeholder: '在此输入，返回后内容仍在' }),
-        ]),
-      ),
-    ),
+    ...stack.map((f, i) => frame(f.id, f.route, i === stack.length - 1, () => h(ListPage, { title: '商品列表', back: true }))),
   ]
 })
 

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { createWarmUp } from './page-loader'
+import { describe, expect, it, vi } from 'vitest'
+import { createWarmUp, oneImportPerIdle } from './page-loader'
 
 function setup() {
   const fetched: string[] = []
@@ -33,5 +33,30 @@ describe('warm-up of the activities package', () => {
     warmUp('pages/index/index')
     warmUp('pages/index/index')
     expect(idle).toHaveLength(1)
+  })
+})
+
+describe('one warm-up import per idle moment', () => {
+  it('starts each import in an idle moment of its own, after the one before has settled', async () => {
+    const started: string[] = []
+    const idle: (() => void)[] = []
+    const modules = oneImportPerIdle(
+      {
+        a: () => (started.push('a'), Promise.reject(new Error('offline'))),
+        b: () => (started.push('b'), Promise.resolve('b')),
+      },
+      (fn) => idle.push(fn),
+    )
+    const a = modules.a()
+    const b = modules.b()
+    await vi.waitFor(() => expect(idle).toHaveLength(1))
+    expect(started).toEqual([])
+    idle.shift()!()
+    await expect(a).rejects.toThrow('offline')
+    await vi.waitFor(() => expect(idle).toHaveLength(1))
+    expect(started).toEqual(['a'])
+    idle.shift()!()
+    await expect(b).resolves.toBe('b')
+    expect(started).toEqual(['a', 'b'])
   })
 })

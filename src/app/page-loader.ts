@@ -24,24 +24,49 @@ export function pageLoader(route: string): () => Promise<Component> {
 
 type PageModules = Record<string, () => Promise<unknown>>
 
+const activityPages = () => pageTable.map((p) => p.path).filter((path) => packageOf(path) === 'package-activities')
+
 /**
- * The entry page warms the activities package, whatever the network: once per launch, when the
- * browser is idle after the entry page has drawn, so the first screen never waits for it.
+ * The entry page warms pages (by default the activities package), whatever the network: once per
+ * launch, when the browser is idle after the entry page has drawn, so the first screen never waits for it.
  */
-export function createWarmUp(modules: PageModules, idle: (fn: () => void) => void): (drawnRoute: string) => void {
+export function createWarmUp(modules: PageModules, idle: (fn: () => void) => void, paths: () => string[] = activityPages): (drawnRoute: string) => void {
   let done = false
   return (drawnRoute) => {
     if (drawnRoute !== ENTRY_PAGE || done) return
     done = true
     idle(() => {
-      for (const page of pageTable) {
-        if (packageOf(page.path) !== 'package-activities') continue
-        const load = modules[`/src/${page.path}.vue`]
+      for (const path of paths()) {
+        const load = modules[`/src/${path}.vue`]
         if (load) void load().catch(() => {})
       }
     })
   }
 }
 
+/**
+ * The loaders of a warm-up, one import per idle moment, each after the one before has settled:
+ * one page's link insertion and evaluation per task instead of all of them in one long task.
+ */
+export function oneImportPerIdle(modules: PageModules, idle: (fn: () => void) => void): PageModules {
+  let turn: Promise<unknown> = Promise.resolve()
+  const queued = (load: () => Promise<unknown>) => () => {
+    const mine = turn.then(() => new Promise<void>((ready) => idle(ready))).then(load)
+    turn = mine.catch(() => {})
+    return mine
+  }
+  return Object.fromEntries(Object.entries(modules).map(([key, load]) => [key, queued(load)]))
+}
+
+/** What a tap on the home page opens most: warmed first. */
+const HOME_NEXT = ['pages/detail/detail', 'pages/search-list/search-list']
+
+const warmModules = oneImportPerIdle(pageModules, whenIdle)
+const warmHomeNext = createWarmUp(warmModules, whenIdle, () => HOME_NEXT)
+const warmActivities = createWarmUp(warmModules, whenIdle)
+
 /** Called with each page once it has drawn. */
-export const preloadFor = createWarmUp(pageModules, whenIdle)
+export function preloadFor(drawnRoute: string): void {
+  warmHomeNext(drawnRoute)
+  warmActivities(drawnRoute)
+}

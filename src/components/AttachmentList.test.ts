@@ -154,11 +154,12 @@ describe('AttachmentList, editing', () => {
   })
 
   it.each([
-    ['an answer without a file record', async () => answer(null), '上传失败'],
-    ['an answer that is not JSON', async () => ({ statusCode: 200, data: '<html>502</html>' }), '上传失败'],
-    ['a server error', async () => answer(stored('x.png'), 500), '上传失败'],
-    ['a dropped upload', async () => Promise.reject(new Error('network')), '请求失败'],
-  ])('%s adds nothing and says "%s"', async (_what, reply, toast) => {
+    { what: 'an answer without a file record', reply: async () => answer(null), toast: '上传失败', logged: false },
+    { what: 'an answer that is not JSON', reply: async () => ({ statusCode: 200, data: '<html>502</html>' }), toast: '上传失败', logged: false },
+    { what: 'a server error', reply: async () => answer(stored('x.png'), 500), toast: '上传失败', logged: false },
+    { what: 'a dropped upload', reply: async () => Promise.reject(new Error('network')), toast: '请求失败', logged: true },
+  ])('$what adds nothing and says "$toast"', async ({ reply, toast, logged }) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const files: AttachmentFile[] = reactive([])
     const w = list({ fileList: files, viewMode: false })
     picks('a.png')
@@ -168,6 +169,8 @@ describe('AttachmentList, editing', () => {
     expect(files).toEqual([])
     expect(w.emitted('uploadSuccess')).toBeUndefined()
     expect(showToast).toHaveBeenCalledWith({ title: toast })
+    expect(errors.mock.calls.some(([first]) => first === '[upload] no answer:')).toBe(logged)
+    errors.mockRestore()
   })
 
   it('a refused permission or a closed picker uploads nothing and says nothing', async () => {

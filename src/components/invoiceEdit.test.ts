@@ -97,7 +97,13 @@ describe('invoiceEdit', () => {
     expect([...document.querySelectorAll('[data-test="invoice-type"]')].map((b) => b.textContent?.trim())).toEqual(['普通发票', '增值税专用发票', '定额发票', '其他', '本次不开具发票'])
     typeButton('普通发票').click()
     await flushPromises()
-    expect(['companyName', 'companyTax', 'companyBank', 'companyBankAccount', 'companyTel', 'companyAddress'].map((f) => document.querySelector<HTMLInputElement>(`[data-test="${f}"]`)!.maxLength)).toEqual([50, 50, 50, 18, 18, 18])
+    const typed = ['companyName', 'companyTax', 'companyBank', 'companyBankAccount', 'companyTel', 'companyAddress'].map((f) => {
+      const input = document.querySelector<HTMLInputElement>(`[data-test="${f}"]`)!
+      input.value = 'x'.repeat(60)
+      input.dispatchEvent(new Event('input'))
+      return input.value.length
+    })
+    expect(typed).toEqual([50, 50, 50, 18, 18, 18])
     typeButton('定额发票').click()
     await flushPromises()
     expect(document.querySelector('[data-test="companyName"]')).toBeNull()

@@ -98,6 +98,18 @@ describe('pagesList', () => {
     expect(cardLines(w, 1)[1]).toBe('客户名称：宁波海曙精工')
   })
 
+  it('draws only the cards of an appended page', async () => {
+    const drawn: unknown[] = []
+    const list = rows()
+    const w = mount(PagesList, {
+      props: { pagesList: list, columnOption: FIVE },
+      slots: { default: (p: { item: { pid?: unknown } }) => (drawn.push(p.item.pid), '') },
+    })
+    expect(drawn).toEqual(['1', '2'])
+    await w.setProps({ pagesList: [...list, { ...list[0], pid: '3' }] })
+    expect(drawn).toEqual(['1', '2', '3'])
+  })
+
   it('keeps its own copy: the host slot gets a record that is not the host one', () => {
     const list = rows()
     const seen: unknown[] = []

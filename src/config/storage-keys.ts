@@ -67,3 +67,49 @@ export const SESSION_KEYS: readonly KeyName[] = [
   Keys.expiresTimeStamp,
   Keys.deliveryAddrInfo,
 ]
+
+/** What belongs to the device, not to an account: kept when an account signs out or is cancelled. */
+export const DEVICE_KEYS: readonly KeyName[] = [
+  Keys.isPrivacy,
+  Keys.lang,
+  Keys.shopDict,
+  Keys.shopDictBusiness,
+  Keys.provArray,
+  Keys.uuid,
+  Keys.prodSearchHistory,
+  Keys.shopSearchHistory,
+  // launch facts of this install
+  Keys.systemType,
+  Keys.initLog,
+  Keys.watchingNetworkFlag,
+  Keys.appType,
+  Keys.uniLoginLogoImg,
+  Keys.uniWebConfigData,
+]
+
+/** The signed-in account's data and the hand-overs between its pages: removed at sign-out and cancellation. */
+export const ACCOUNT_KEYS: readonly KeyName[] = [
+  ...SESSION_KEYS,
+  Keys.routeUrlAfterLogin,
+  Keys.tempUid,
+  Keys.step,
+  Keys.flowRecord,
+  Keys.sessionTimeStamp,
+  Keys.showAdOneBool,
+  Keys.browseCategoryId,
+  Keys.checkGoods,
+  Keys.selectedShopIds,
+  Keys.submitData,
+  Keys.savePageInfo,
+  Keys.dvyTypes,
+  Keys.msgList,
+  Keys.shopCartItem,
+  Keys.stationAddress,
+  Keys.orderItemInfo,
+  Keys.paySettlementType,
+  Keys.user,
+  Keys.couponMsg,
+  Keys.addrInfo,
+  Keys.locationAddrId,
+  Keys.voucherCodeInfo,
+]

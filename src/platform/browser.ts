@@ -20,6 +20,14 @@ export function openInBrowser(address: string, win: Pick<Window, 'open'> | undef
 }
 
 /** True when the address belongs to the app's own origin. */
-export function isOwnOrigin(url: URL): boolean {
+function isOwnOrigin(url: URL): boolean {
   return typeof location !== 'undefined' && url.origin === location.origin
+}
+
+/**
+ * The sandbox of a frame showing a web address: scripts, forms and pop-ups; same-origin
+ * rights only for another origin, since a page of the app's own origin could reach into the app.
+ */
+export function frameSandbox(url: URL): string {
+  return ['allow-scripts', 'allow-forms', 'allow-popups', ...(isOwnOrigin(url) ? [] : ['allow-same-origin'])].join(' ')
 }

@@ -77,6 +77,22 @@ describe('feedback queue', () => {
     expect(d.log.slice(-2)).toEqual(['show 三 none @7300', 'hide 三 @9300'])
   })
 
+  it.each<[string, (fb: ReturnType<typeof createFeedback>) => void, string[]]>([
+    ['the same text queued twice behind another', (fb) => ['一', '二', '二'].forEach((t) => fb.showToast(t)), ['一', '二']],
+    ['the text on screen asked for again', (fb) => ['一', '一'].forEach((t) => fb.showToast(t)), ['一']],
+    ['the same text with another icon', (fb) => [fb.showToast('失败'), fb.showToast({ title: '失败', icon: 'error' })], ['失败']],
+    ['a text asked for during its fade-out', (fb) => [fb.showToast('一'), vi.advanceTimersByTime(2100), fb.showToast('一')], ['一']],
+    ['a text asked for once it has left', (fb) => [fb.showToast('一'), vi.advanceTimersByTime(2300), fb.showToast('一')], ['一', '一']],
+    ['thirty failed polls a second apart', (fb) => Array.from({ length: 30 }, () => [fb.showToast('网络异常'), vi.advanceTimersByTime(1000)]), Array(10).fill('网络异常')],
+    ['different texts in between', (fb) => ['一', '二', '一', '三', '二'].forEach((t) => fb.showToast(t)), ['一', '二', '三']],
+  ])('a text showing or queued is not queued again: %s', (_name, run, shown) => {
+    const d = fakeDriver()
+    const fb = createFeedback(() => d.driver)
+    run(fb)
+    vi.runAllTimers()
+    expect(d.log.filter((l) => l.startsWith('show ')).map((l) => l.split(' ')[1])).toEqual(shown)
+  })
+
   it('the loading indicator is its own: toasts neither wait for it nor close it', () => {
     const d = fakeDriver()
     const fb = createFeedback(() => d.driver)

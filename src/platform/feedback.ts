@@ -1,43 +1,12 @@
 /**
  * Feedback of the device bridge: queued toasts, one masked loading indicator
  * that toasts never close, modal dialogs that answer with the choice, and the
- * title-bar text. Drawn with Vant; pages call these functions, never Vant's.
+ * title-bar text. Drawn with Vant (feedback-vant.ts, fetched beside the first page rather than
+ * before it); pages call these functions, never Vant's.
  */
-import { allowMultipleToast, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-
 export { setNavigationBarTitle } from './host/navigation'
-
-type ToastIcon = 'none' | 'success' | 'error'
-
-export interface ToastOptions {
-  title: string
-  /** 'none' (default): text only. */
-  icon?: ToastIcon
-  /** ms; default 2000. */
-  duration?: number
-  /** true: taps are blocked while the toast shows. */
-  mask?: boolean
-}
-
-export interface LoadingOptions {
-  title?: string
-  /** Default true: taps are blocked while it shows. */
-  mask?: boolean
-}
-
-export interface ModalOptions {
-  /** Default "提示". */
-  title?: string
-  content: string
-  /** Default true: a cancel button beside the confirm button. */
-  showCancel?: boolean
-  confirmText?: string
-  cancelText?: string
-  confirmColor?: string
-  cancelColor?: string
-}
+import type { Closable, FeedbackDriver, LoadingOptions, ModalOptions, ToastOptions } from './feedback-driver'
+export type { FeedbackDriver, LoadingOptions, ModalOptions, ToastOptions } from './feedback-driver'
 
 export interface ModalResult {
   confirm: boolean
@@ -48,21 +17,8 @@ const TOAST_DURATION = 2000
 /** The queue goes on at the latest this long after closing a toast whose leaving was not reported. */
 const TOAST_GONE_AT_LATEST = 600
 
-interface Closable {
-  close(): void
-}
-
-/** What draws the feedback; the default one uses Vant, tests use a fake. */
-export interface FeedbackDriver {
-  /** Shows one toast until `close` is called; `gone` runs once it has left the screen. */
-  toast(options: Required<ToastOptions>, gone: () => void): Closable
-  loading(options: Required<LoadingOptions>): Closable
-  /** Resolves true for confirm, false for cancel. */
-  modal(options: Required<Omit<ModalOptions, 'confirmColor' | 'cancelColor'>> & Pick<ModalOptions, 'confirmColor' | 'cancelColor'>): Promise<boolean>
-}
-
 export interface Feedback {
-  /** Queued: a toast shows after the ones before it have faded out. */
+  /** Queued: a toast shows after the ones before it have faded out; a text showing or queued is not queued again. */
   showToast(options: ToastOptions | string): void
   showLoading(options?: LoadingOptions): void
   hideLoading(): void
@@ -82,17 +38,18 @@ const realTimers: Timers = {
 
 export function createFeedback(driver: () => FeedbackDriver, timers: Timers = realTimers): Feedback {
   const toasts: Required<ToastOptions>[] = []
-  let showing = false
+  /** The text on screen (until it has left), undefined when none. */
+  let showing: string | undefined
   let loading: Closable | undefined
   let modalChain: Promise<unknown> = Promise.resolve()
 
   function nextToast(): void {
     const options = toasts.shift()
     if (!options) {
-      showing = false
+      showing = undefined
       return
     }
-    showing = true
+    showing = options.title
     // the next one waits until this one has left the screen, so two never overlap
     let advanced = false
     let latest: unknown
@@ -112,13 +69,16 @@ export function createFeedback(driver: () => FeedbackDriver, timers: Timers = re
   return {
     showToast(input) {
       const options = typeof input === 'string' ? { title: input } : input
+      const title = String(options.title ?? '')
+      // a repeated failure (a poll, a retry) says it once, not once per attempt
+      if (showing === title || toasts.some((t) => t.title === title)) return
       toasts.push({
-        title: String(options.title ?? ''),
+        title,
         icon: options.icon ?? 'none',
         duration: options.duration && options.duration > 0 ? options.duration : TOAST_DURATION,
         mask: !!options.mask,
       })
-      if (!showing) nextToast()
+      if (showing === undefined) nextToast()
     },
     showLoading(options = {}) {
       loading?.close()
@@ -148,43 +108,36 @@ export function createFeedback(driver: () => FeedbackDriver, timers: Timers = re
   }
 }
 
-let vant: FeedbackDriver | undefined
+/**
+ * The Vant driver's code is fetched as soon as this module runs, beside the first page's chunk:
+ * nothing waits for it, and what is asked before it arrives is drawn, in order, when it does.
+ */
+const vantDriver = import('./feedback-vant').then((m) => (loadedDriver = m.vantDriver()))
+let loadedDriver: FeedbackDriver | undefined
 
-/** Vant draws each toast and the loading indicator as separate instances, so one never closes another. */
-function vantDriver(): FeedbackDriver {
-  if (vant) return vant
-  allowMultipleToast(true)
-  vant = {
-    toast(o, gone) {
-      const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : 'text'
-      // onClosed reaches the popup: its leave transition has ended
-      const options = { type, message: o.title, duration: 0, forbidClick: o.mask, wordBreak: 'break-word', onClosed: gone } as const
-      return vantToast(options as Parameters<typeof vantToast>[0])
-    },
-    loading(o) {
-      return showLoadingToast({ message: o.title, duration: 0, forbidClick: o.mask, overlay: false })
-    },
-    modal(o) {
-      return showDialog({
-        title: o.title,
-        message: o.content,
-        showCancelButton: o.showCancel,
-        confirmButtonText: o.confirmText,
-        cancelButtonText: o.cancelText,
-        confirmButtonColor: o.confirmColor,
-        cancelButtonColor: o.cancelColor,
-        // the page host owns the browser's back; a dialog closed by it would never answer
-        closeOnPopstate: false,
-      }).then(
-        () => true,
-        () => false,
-      )
+/** A call made before the driver arrived: drawn when it does, unless it was closed meanwhile. */
+function deferred(show: (d: FeedbackDriver) => Closable, gone?: () => void): Closable {
+  let handle: Closable | undefined
+  let closed = false
+  void vantDriver.then((d) => {
+    if (closed) gone?.()
+    else handle = show(d)
+  })
+  return {
+    close() {
+      closed = true
+      handle?.close()
     },
   }
-  return vant
 }
 
-export const feedback: Feedback = createFeedback(vantDriver)
+const lazyDriver: FeedbackDriver = {
+  toast: (o, gone) => (loadedDriver ? loadedDriver.toast(o, gone) : deferred((d) => d.toast(o, gone), gone)),
+  loading: (o) => (loadedDriver ? loadedDriver.loading(o) : deferred((d) => d.loading(o))),
+  modal: (o) => (loadedDriver ? loadedDriver.modal(o) : vantDriver.then((d) => d.modal(o))),
+}
+
+export const feedback: Feedback = createFeedback(() => lazyDriver)
 
 export const showToast = (options: ToastOptions | string): void => feedback.showToast(options)
 export const showLoading = (options?: LoadingOptions): void => feedback.showLoading(options)

@@ -16,15 +16,35 @@ describe('map picks', () => {
     expect(placeOf(data) !== undefined).toBe(ok)
   })
 
-  it('takes messages from the picker origin only, and stops when asked', () => {
-    const onPick = vi.fn()
-    const stop = mapPickBridge().listen('https://apis.map.qq.com', onPick)
-    window.dispatchEvent(new MessageEvent('message', { data: PICK, origin: 'https://evil.example' }))
-    expect(onPick).not.toHaveBeenCalled()
-    window.dispatchEvent(new MessageEvent('message', { data: PICK, origin: 'https://apis.map.qq.com' }))
-    expect(onPick).toHaveBeenCalledWith({ poiaddress: PICK.poiaddress, poiname: '腾讯大厦', latlng: { lat: 22.54, lng: 113.93 } })
-    stop()
-    window.dispatchEvent(new MessageEvent('message', { data: PICK, origin: 'https://apis.map.qq.com' }))
-    expect(onPick).toHaveBeenCalledOnce()
+  describe('whose messages are taken', () => {
+    const ORIGIN = 'https://apis.map.qq.com'
+    // stand-ins for the frames' windows: only their identity counts
+    const picker = { name: 'picker' } as unknown as MessageEventSource
+    const other = { name: 'other' } as unknown as MessageEventSource
+
+    it.each<[string, () => MessageEventSource | null, string, () => MessageEventSource | null | undefined, boolean]>([
+      ['the picker frame at the picker origin', () => picker, ORIGIN, () => picker, true],
+      ['another frame at the picker origin', () => other, ORIGIN, () => picker, false],
+      ['the app window itself', () => window, ORIGIN, () => picker, false],
+      ['no source', () => null, ORIGIN, () => picker, false],
+      ['the picker frame at another origin', () => picker, 'https://evil.example', () => picker, false],
+      ['any frame while the picker frame is gone', () => other, ORIGIN, () => undefined, false],
+    ])('%s', (_name, source, origin, frame, taken) => {
+      const onPick = vi.fn()
+      const stop = mapPickBridge().listen(ORIGIN, onPick, frame)
+      window.dispatchEvent(new MessageEvent('message', { data: PICK, origin, source: source() }))
+      stop()
+      expect(onPick).toHaveBeenCalledTimes(taken ? 1 : 0)
+    })
+
+    it('takes the pick fields, and stops when asked', () => {
+      const onPick = vi.fn()
+      const stop = mapPickBridge().listen(ORIGIN, onPick, () => picker)
+      window.dispatchEvent(new MessageEvent('message', { data: PICK, origin: ORIGIN, source: picker }))
+      expect(onPick).toHaveBeenCalledWith({ poiaddress: PICK.poiaddress, poiname: '腾讯大厦', latlng: { lat: 22.54, lng: 113.93 } })
+      stop()
+      window.dispatchEvent(new MessageEvent('message', { data: PICK, origin: ORIGIN, source: picker }))
+      expect(onPick).toHaveBeenCalledOnce()
+    })
   })
 })

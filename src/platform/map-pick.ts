@@ -1,7 +1,7 @@
 /**
  * Places picked on the map service's picker page, which runs in a frame and reports the
- * pick by a window message. Only a message from the picker's own origin, with the fields
- * of a pick, is taken. A host may inject its own picker bridge as `window.VelmoraMapPicker`
+ * pick by a window message. Only a message from the picker's own frame and origin, with
+ * the fields of a pick, is taken. A host may inject its own picker bridge as `window.VelmoraMapPicker`
  * (browser tests inject a scriptable fake the same way).
  */
 export interface MapPlace {
@@ -12,8 +12,11 @@ export interface MapPlace {
 }
 
 export interface MapPickBridge {
-  /** Calls `onPick` for each pick from `origin`; returns the way to stop listening. */
-  listen(origin: string, onPick: (place: MapPlace) => void): () => void
+  /**
+   * Calls `onPick` for each pick from `origin` sent by the window `frame()` gives (the
+   * picker's frame; none: nothing is taken); returns the way to stop listening.
+   */
+  listen(origin: string, onPick: (place: MapPlace) => void, frame: () => MessageEventSource | null | undefined): () => void
 }
 
 interface MapWindow {
@@ -40,9 +43,11 @@ export function placeOf(data: unknown): MapPlace | undefined {
 }
 
 const webBridge: MapPickBridge = {
-  listen(origin, onPick) {
+  listen(origin, onPick, frame) {
     const handler = (event: MessageEvent) => {
       if (!origin || event.origin !== origin) return
+      const source = frame()
+      if (!source || event.source !== source) return
       const place = placeOf(event.data)
       if (place) onPick(place)
     }

@@ -11,10 +11,13 @@ export interface KeyValueStore {
   /** Parses a key that holds JSON text; a missing or garbled value gives `fallback`. */
   readJson<T>(key: string, fallback: T): T
   keys(): string[]
+  /** Counts the writes and removals made through this store: a reader's memory copy is good while it stays. */
+  writes(): number
 }
 
 /** Every value is written as JSON, so its type comes back; foreign raw text reads as text. */
 export function createStore(backend: Storage): KeyValueStore {
+  let writes = 0
   return {
     get<T>(key: string): T | '' {
       const raw = safe(() => backend.getItem(key), null)
@@ -26,6 +29,7 @@ export function createStore(backend: Storage): KeyValueStore {
       }
     },
     set(key, value) {
+      writes += 1
       if (value === undefined) {
         safe(() => backend.removeItem(key), undefined)
         return
@@ -33,6 +37,7 @@ export function createStore(backend: Storage): KeyValueStore {
       safe(() => backend.setItem(key, JSON.stringify(value)), undefined)
     },
     remove(key) {
+      writes += 1
       safe(() => backend.removeItem(key), undefined)
     },
     readJson<T>(key: string, fallback: T): T {
@@ -48,6 +53,7 @@ export function createStore(backend: Storage): KeyValueStore {
     keys() {
       return safe(() => Array.from({ length: backend.length }, (_, i) => backend.key(i) ?? ''), [] as string[]).filter(Boolean)
     },
+    writes: () => writes,
   }
 }
 

@@ -1,7 +1,6 @@
 /** What the home page's search row does: search and scan a PC sign-in code. */
 import { showToast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/host'
-import { scanCode } from '@/platform/scanner'
 import { request } from '@/utils/http'
 import { pageUrl } from '@/utils/util/links'
 
@@ -21,8 +20,8 @@ export function searchFor(keyword: string): boolean {
  * permission, a cancelled scan or a code that is not a QR code end quietly.
  */
 export async function scanForPcSignIn(): Promise<void> {
-  // The media module is only needed here; it stays out of the first screen.
-  const { premissionCheck } = await import('@/platform/media')
+  // The media and scanner modules are only needed here; they stay out of the first screen.
+  const [{ premissionCheck }, { scanCode }] = await Promise.all([import('@/platform/media'), import('@/platform/scanner')])
   if ((await premissionCheck('CAMERA_EXTERNAL_STORAGE')) !== 1) return
   let scanned
   try {

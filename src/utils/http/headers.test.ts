@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { basicCredentials, buildAddress, buildHeaders, isTokenAddress, type Sending } from './headers'
+import { basicCredentials, buildAddress, buildHeaders, isOutsideAddress, isTokenAddress, type Sending } from './headers'
 
 const API = 'https://api.example.cn'
 const config = { domain: API, oauthClientId: 'app', oauthClientSecret: 's3cret' }
@@ -33,6 +33,27 @@ describe('addresses', () => {
     ['/scm/a?access_token=1', false],
   ])('token address on the same-origin base: %s → %s', (address, expected) => {
     expect(isTokenAddress(address, '')).toBe(expected)
+  })
+
+  it.each<[string, string, boolean]>([
+    ['/scm/x', '', false],
+    ['/auth/oauth/token?a=1', '', false],
+    ['//evil.example/x', '', true],
+    ['/\\evil.example/x', '', true],
+    ['/\t/evil.example/x', '', true],
+    ['/\n/evil.example/x', '', true],
+    ['\\\\evil.example/x', '', true],
+    ['https://evil.example/x', '', true],
+    ['scm/x', '', true],
+    [API + '/scm/x', API, false],
+    [API + '/\\evil.example/x', API, false],
+    [API + '.evil.cn/x', API, true],
+    [API + '@evil.cn/x', API, true],
+    ['https://api.example.cn/gw/../admin', 'https://api.example.cn/gw', true],
+    ['https://api.example.cn/gw/scm/x', 'https://api.example.cn/gw', false],
+    ['/scm/x', API, true],
+  ])('%j under the base %j is outside: %s', (address, base, outside) => {
+    expect(isOutsideAddress(address, base)).toBe(outside)
   })
 
   it('encodes the client credentials as Base64 of id:secret', () => {

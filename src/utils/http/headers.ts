@@ -27,10 +27,22 @@ export function isTokenRequest(address: string, options: Pick<RequestOptions, 'u
   return !options.uploadUrl && isTokenAddress(address, apiBase)
 }
 
-/** An address that is not on the API base (the app's own origin when the base is empty). */
-function isOutsideAddress(address: string, apiBase: string): boolean {
-  if (apiBase) return !address.startsWith(apiBase + '/')
-  return !(address.startsWith('/') && !address.startsWith('//'))
+/** Stands for the app's own origin when the API base is empty. */
+const OWN_ORIGIN = 'https://app.invalid/'
+
+/**
+ * An address that is not on the API base (the app's own origin when the base is empty),
+ * decided on the address as the browser resolves it: `/\host` and tabs inside `//` lead elsewhere.
+ */
+export function isOutsideAddress(address: string, apiBase: string): boolean {
+  if (!address.startsWith(apiBase + '/')) return true
+  try {
+    const base = new URL(apiBase ? apiBase + '/' : OWN_ORIGIN)
+    const url = new URL(address, base)
+    return url.origin !== base.origin || !url.pathname.startsWith(base.pathname)
+  } catch {
+    return true
+  }
 }
 
 function base64(text: string): string {

@@ -108,12 +108,13 @@ describe('toOrderPay', () => {
     expect(h.paid).toEqual([])
   })
 
-  it('a failed provider query does nothing, and the next tap pays again', async () => {
+  it.each([7, 8])('a failed provider query (pay type %s) says the way is not available here, and the next tap pays again', async (payType) => {
     const h = harness({ ok: true, data: 'x' }, { query: 'fail' })
-    await h.pay.toOrderPay({ payType: 7, orderIds: 'B1', payEntry: 0 })
+    await h.pay.toOrderPay({ payType, orderIds: 'B1', payEntry: 0 })
     await vi.advanceTimersByTimeAsync(2000)
-    expect(h.events).toEqual([])
-    await h.pay.toOrderPay({ payType: 7, orderIds: 'B1', payEntry: 0 })
+    expect(h.events).toEqual(['toast 当前环境暂不支持该支付方式'])
+    expect(h.paid).toEqual([])
+    await h.pay.toOrderPay({ payType, orderIds: 'B1', payEntry: 0 })
     expect(h.sent).toHaveLength(2)
   })
 

@@ -14,6 +14,8 @@ const RESULT_PAGE = '/pages/payment-result/payment-result'
 const ORDER_LIST_PAGE = '/package-user/pages/order/order?orderStatus=0'
 /** The result page replaces the paying page this long after the provider returns. */
 const RESULT_DELAY_MS = 1000
+/** Said when the phone offers no payment service (a plain browser). */
+const NO_PAY_SERVICE_TEXT = '当前环境暂不支持该支付方式'
 
 export interface PayRequest {
   payType: number | string
@@ -92,6 +94,7 @@ export function createPay(deps: PayDeps) {
       await bridge.getProvider('payment')
     } catch {
       pending = false
+      deps.showToast({ title: NO_PAY_SERVICE_TEXT })
       return
     }
     let outcome: PayOutcome

@@ -118,6 +118,15 @@ describe('statusFormat', () => {
     expect(requests).toHaveLength(2)
   })
 
+  it('reads storage once for a task full of rows, and again after a write', () => {
+    store([server('SALE_ORDER_STATE', '10', '待提交')], [])
+    const read = vi.spyOn(storage, 'get')
+    for (let i = 0; i < 30; i++) statusFormat('10', 'SALE_ORDER_STATE')
+    expect(read).toHaveBeenCalledTimes(2)
+    store([server('SALE_ORDER_STATE', '10', '草稿')], [])
+    expect(statusFormat('10', 'SALE_ORDER_STATE')).toBe('草稿')
+  })
+
   it('parses a cache again only when its stored text changed', () => {
     const parse = vi.spyOn(JSON, 'parse')
     statusFormat('10', 'SALE_ORDER_STATE')

@@ -92,9 +92,21 @@ export function fetchBusinessDict(): Promise<void> {
 interface ParsedCache {
   raw: unknown
   byCode: Map<string, DictEntry[]>
+  /** The store's write count when the stored text was last compared. */
+  writes: number
 }
 
 const parsed = new Map<CacheKey, ParsedCache>()
+
+/**
+ * Caches read from memory without a look at storage: until the end of the current task (a page
+ * drawing its rows reads storage once) and while nothing was written through the store.
+ */
+const fresh = new Set<CacheKey>()
+function markFresh(key: CacheKey): void {
+  if (!fresh.size) queueMicrotask(() => fresh.clear())
+  fresh.add(key)
+}
 
 function index(list: unknown): Map<string, DictEntry[]> {
   const byCode = new Map<string, DictEntry[]>()
@@ -111,9 +123,14 @@ function index(list: unknown): Map<string, DictEntry[]> {
 
 /** One cache by code, parsed again only when its stored text changed; a garbled one is dropped and fetched again. */
 function cache(key: CacheKey): Map<string, DictEntry[]> {
-  const raw = storage.get(key)
   const last = parsed.get(key)
-  if (last && last.raw === raw) return last.byCode
+  if (last && fresh.has(key) && last.writes === storage.writes()) return last.byCode
+  const raw = storage.get(key)
+  markFresh(key)
+  if (last && last.raw === raw) {
+    last.writes = storage.writes()
+    return last.byCode
+  }
   let list: unknown = raw
   if (typeof raw === 'string') {
     try {
@@ -127,7 +144,7 @@ function cache(key: CacheKey): Map<string, DictEntry[]> {
     void (key === Keys.shopDict ? fetchGeneralDict() : fetchBusinessDict())
   }
   const byCode = index(list)
-  parsed.set(key, { raw, byCode })
+  parsed.set(key, { raw, byCode, writes: storage.writes() })
   return byCode
 }
 

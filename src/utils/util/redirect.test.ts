@@ -65,6 +65,7 @@ describe('toRedirectLink', () => {
     ['type 6 with a record without url', '6', { name: '活动' }],
     ['type 6 with a javascript: address', '6', 'javascript:alert(1)'],
     ['type 6 with an address that only begins with "http"', '6', 'httpfoo:bar'],
+    ['type 6 with a file: address', '6', 'FILE:///etc/passwd'],
   ])('%s shows "跳转链接异常" at once and stays', async (_, type, link) => {
     const host = installTestHost(HOME, '/pages/detail/detail?spuId=1')
     await toRedirectLink(type, link)
@@ -83,10 +84,16 @@ describe('toRedirectLink', () => {
     expect(feedback.showToast).toHaveBeenCalledExactlyOnceWith(FAULT)
   })
 
-  it.each(['https://www.example.com/活动?id=1', 'http://example.com/a'])('type 6 hands %s to the system browser and stays', async (address) => {
+  it.each([
+    ['https://www.example.com/活动?id=1', 'https://www.example.com/%E6%B4%BB%E5%8A%A8?id=1'],
+    ['http://example.com/a', 'http://example.com/a'],
+    ['HTTPS://Example.com/a', 'https://example.com/a'],
+    [' https://example.com/a', 'https://example.com/a'],
+    ['Http://example.com/a \n', 'http://example.com/a'],
+  ])('type 6 hands %j to the system browser and stays', async (address, href) => {
     const host = installTestHost(HOME)
     await toRedirectLink('6', address)
-    expect(opened).toEqual([new URL(address).href])
+    expect(opened).toEqual([href])
     expect(stackOf(host)).toEqual([HOME])
     expect(feedback.showToast).not.toHaveBeenCalled()
   })

@@ -49,11 +49,8 @@ function openTarget(link: unknown): void {
     if (fellBack) setTimeout(linkFault, FALLBACK_CHECK_MS)
     return
   }
-  if (target.startsWith('http')) {
-    if (!openInBrowser(target)) linkFault()
-    return
-  }
-  linkFault()
+  // any spelling the URL parser reads as http(s): "HTTPS://…", " https://…"
+  if (!openInBrowser(target)) linkFault()
 }
 
 /**

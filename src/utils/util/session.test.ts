@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { storage } from '@/platform/storage'
-import { Keys } from '@/config/storage-keys'
+import { DEVICE_KEYS, Keys } from '@/config/storage-keys'
 import { installTestHost, stackOf } from './test-host'
 
 const http = vi.hoisted(() => ({ request: vi.fn(), appState: { requestQueue: [] as unknown[], isLanding: false, currentReqCounts: 0 } }))
@@ -8,7 +8,7 @@ vi.mock('@/utils/http', () => http)
 const feedback = vi.hoisted(() => ({ hideLoading: vi.fn(), showLoading: vi.fn(), showToast: vi.fn(), showModal: vi.fn() }))
 vi.mock('@/platform/feedback', () => feedback)
 
-const { loginReturn, loginSuccess, passwordTokenUrl, smsTokenUrl, loginOut, endSessionForNewSignIn } = await import('./session')
+const { loginReturn, loginSuccess, passwordTokenUrl, smsTokenUrl, loginOut, endSessionForNewSignIn, clearSignedIn } = await import('./session')
 
 const page = (fullPath: string) => ({ fullPath, route: fullPath.slice(1).split('?')[0] })
 const stack = (...paths: string[]) => paths.map(page)
@@ -114,11 +114,24 @@ describe('session ends', () => {
     expect(http.request).toHaveBeenCalledWith(expect.objectContaining({ url: '/auth/oauth/logout', method: 'GET', selfLoading: true, showMsg: true }))
     expect(feedback.showLoading).toHaveBeenCalledWith({ title: '', mask: false })
     expect(feedback.hideLoading).toHaveBeenCalledOnce()
-    for (const key of [Keys.token, Keys.loginResult, Keys.userDetails, Keys.mineInfo, Keys.expiresTimeStamp, Keys.deliveryAddrInfo]) expect(storage.get(key)).toBe('')
+    for (const key of [Keys.token, Keys.loginResult, Keys.userDetails, Keys.mineInfo, Keys.expiresTimeStamp, Keys.deliveryAddrInfo, Keys.routeUrlAfterLogin]) expect(storage.get(key)).toBe('')
     expect(storage.get(Keys.isPrivacy)).toBe('x')
-    expect(storage.get(Keys.routeUrlAfterLogin)).toBe('x')
     expect(storage.get(Keys.uuid)).toBe('old-uuid')
     expect(stackOf(host)).toEqual(['/pages/index/index'])
+  })
+
+  it.each([
+    ['sign-out', async () => {
+      http.request.mockResolvedValue({ ok: true, data: null })
+      installTestHost('/pages/index/index', '/pages/my/my')
+      await loginOut()
+    }],
+    ['cancellation', async () => clearSignedIn()],
+  ])('%s leaves exactly the device keys, each as it was', async (_name, end) => {
+    for (const key of Object.values(Keys)) storage.set(key, `${key} value`)
+    await end()
+    expect(storage.keys().sort()).toEqual([...DEVICE_KEYS].sort())
+    for (const key of DEVICE_KEYS) expect(storage.get(key)).toBe(`${key} value`)
   })
 
   it.each(['business', 'status', 'transport', 'offline'])('sign-out failing (%s): keys stay, the indicator closes, no page changes', async (kind) => {

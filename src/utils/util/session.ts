@@ -7,7 +7,7 @@ import { hideLoading, showLoading } from '@/platform/feedback'
 import { getCurrentPages, navigateBack, reLaunch, type CurrentPage } from '@/platform/host'
 import { storage } from '@/platform/storage'
 import { HOME_PAGE } from '@/config/page-table'
-import { Keys, SESSION_KEYS } from '@/config/storage-keys'
+import { ACCOUNT_KEYS, Keys } from '@/config/storage-keys'
 import { request, type RequestResult, type ServerReply } from '@/utils/http'
 import { resetLoginSts } from './auth'
 import { getCartCount } from './cart'
@@ -113,15 +113,12 @@ export function loginSuccess(reply: TokenReply): void {
   else if (next.kind === 'back') navigateBack({ delta: next.delta })
 }
 
-/** Keys a user's sign-out or cancellation removes. */
-const SIGN_OUT_KEYS = SESSION_KEYS
-
 /** Keys a password or account change removes before the user signs in again. */
 const CHANGE_KEYS = [Keys.token, Keys.loginResult, Keys.userDetails, Keys.expiresTimeStamp, Keys.mineInfo] as const
 
-/** Removes the signed-in keys after a sign-out or an account cancellation. */
+/** Removes the account's keys after a sign-out or an account cancellation; the device's stay. */
 export function clearSignedIn(): void {
-  for (const key of SIGN_OUT_KEYS) storage.remove(key)
+  for (const key of ACCOUNT_KEYS) storage.remove(key)
 }
 
 /** Ends the session after a password or account change: the keys go and the install id is renewed. */

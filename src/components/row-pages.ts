@@ -1,0 +1,66 @@
+import { computed, defineComponent, Fragment, h, type PropType, type VNodeChild } from 'vue'
+
+/** Rows per block: a list grows by pages of ten. */
+const ROWS_PER_PAGE = 10
+
+type Draw = (scope: { row: unknown; index: number }) => VNodeChild
+type KeyOf = (row: unknown, index: number) => PropertyKey
+
+/**
+ * One block of ten rows. A further page leaves it untouched: its rows and its draw function stay the same objects.
+ * `columns` 2: two columns filled by position (even rows left).
+ */
+const RowPage = defineComponent({
+  name: 'RowPage',
+  props: {
+    rows: { type: Array as PropType<readonly unknown[]>, required: true },
+    start: { type: Number, required: true },
+    columns: { type: Number, default: 1 },
+    draw: { type: Function as PropType<Draw>, required: true },
+    keyOf: { type: Function as PropType<KeyOf>, required: true },
+  },
+  setup(props) {
+    const cell = (row: unknown, i: number) => h(Fragment, { key: props.keyOf(row, props.start + i) }, [props.draw({ row, index: props.start + i })])
+    return () => {
+      if (props.columns !== 2) return h('div', { class: 'row-page' }, props.rows.map(cell))
+      const column = (c: number) =>
+        h('div', { class: 'row-page__column', 'data-column': c }, props.rows.flatMap((row, i) => (i % 2 === c ? [cell(row, i)] : [])))
+      return h('div', { class: 'row-page row-page--columns' }, [column(0), column(1)])
+    }
+  },
+})
+
+/**
+ * A long list drawn as blocks of ten rows (RowPage): appending a page draws one block, and the
+ * list's own render compares blocks, not rows. The default slot draws a row; `keyOf` names it.
+ */
+export default defineComponent({
+  name: 'RowPages',
+  props: {
+    rows: { type: Array as PropType<readonly unknown[]>, required: true },
+    columns: { type: Number, default: 1 },
+    keyOf: { type: Function as PropType<KeyOf>, required: true },
+  },
+  setup(props, { slots }) {
+    // blocks whose rows did not change are the same arrays as before
+    let before: (readonly unknown[])[] = []
+    const pages = computed(() => {
+      const rows = props.rows
+      const next: (readonly unknown[])[] = []
+      for (let start = 0, p = 0; start < rows.length; start += ROWS_PER_PAGE, p++) {
+        const slice = rows.slice(start, start + ROWS_PER_PAGE)
+        const old = before[p]
+        next.push(old && old.length === slice.length && old.every((r, i) => r === slice[i]) ? old : slice)
+      }
+      before = next
+      return next
+    })
+    // one function for every block: it draws with the host's current slot
+    const draw: Draw = (scope) => slots.default?.(scope)
+    return () =>
+      h(
+        Fragment,
+        pages.value.map((rows, p) => h(RowPage, { key: p, rows, start: p * ROWS_PER_PAGE, columns: props.columns, draw, keyOf: props.keyOf })),
+      )
+  },
+})

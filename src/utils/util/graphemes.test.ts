@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest'
+import { cutGraphemes, graphemeCount } from './graphemes'
+
+const FAMILY = '👨‍👩‍👧‍👦'
+const FLAG = '🇨🇳'
+const ACCENT = 'e\u0301'
+
+describe('graphemes', () => {
+  it.each([
+    ['plain Chinese', '苏州工业园区', 6],
+    ['an emoji family', FAMILY, 1],
+    ['a flag', FLAG, 1],
+    ['a letter with a combining mark', ACCENT, 1],
+    ['a skin-tone hand between letters', 'a👍🏽b', 3],
+    ['nothing', '', 0],
+  ])('count %s', (_name, text, count) => {
+    expect(graphemeCount(text)).toBe(count)
+  })
+
+  it.each([
+    ['a text under the limit stays whole', '王敏', 5, '王敏'],
+    ['a text at the limit stays whole', '王敏' + FAMILY, 3, '王敏' + FAMILY],
+    ['an emoji sequence past the limit goes whole', '王敏' + FAMILY, 2, '王敏'],
+    ['an emoji sequence inside the limit is kept whole', FAMILY + FLAG + '王', 2, FAMILY + FLAG],
+    ['a combining mark stays with its letter', 'caf' + ACCENT + 's', 4, 'caf' + ACCENT],
+    ['a limit of 0', '王', 0, ''],
+  ])('cut: %s', (_name, text, max, cut) => {
+    expect(cutGraphemes(text, max)).toBe(cut)
+  })
+})
