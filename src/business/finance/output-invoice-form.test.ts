@@ -13,7 +13,7 @@ import {
   toInvoiceForm,
   type InvoiceForm,
 } from './output-invoice-form'
-import { mayDelete, mayEdit, maySign, outputInvoiceColumns, outputInvoiceFilters } from './output-invoice'
+import { invoiceColumns, mayDelete, mayEdit, maySign, OUTPUT_INVOICE_INFO_PAGE, outputInvoiceColumns, outputInvoiceFilters, outputInvoiceList } from './output-invoice'
 
 beforeEach(() => {
   storage.set('shopDict', JSON.stringify(buildDictCache([])))
@@ -137,6 +137,12 @@ describe('list rules and config', () => {
 
   it('only the number 4 offers the sign-for', () => {
     expect([4, '4', 5].map((finishState) => maySign({ finishState } as never))).toEqual([true, false, false])
+  })
+
+  it('查看 opens the read-only page; the column set by field also holds 审批状态 for other lists', () => {
+    const view = outputInvoiceList(() => {}).links?.find((l) => l.text === '查看')
+    expect(view && 'page' in view ? view.page : '').toBe(OUTPUT_INVOICE_INFO_PAGE)
+    expect(invoiceColumns.state).toEqual({ label: '审批状态', prop: 'state', formatter: 'statusFormat', statusLabel: 'INVOICE_STATE' })
   })
 
   it('eleven columns and five filters, by key', () => {

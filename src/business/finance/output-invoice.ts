@@ -5,24 +5,34 @@ import type { RecordRow, RecordSectionConfig } from '@/business/info/record-fiel
 import type { Invoice } from './invoice'
 
 const OUTPUT_INVOICE_EDIT_PAGE = '/package-user/pages/user-invoice-output/user-invoice-output-edit/user-invoice-output-edit'
-const OUTPUT_INVOICE_INFO_PAGE = '/package-user/pages/user-invoice-output/user-invoice-output-info/user-invoice-output-info'
+/** The read-only invoice page (also the channel list's 查看). */
+export const OUTPUT_INVOICE_INFO_PAGE = '/package-user/pages/user-invoice-output/user-invoice-output-info/user-invoice-output-info'
 const OUTPUT_INVOICE_LIST_URL = '/scm/custom/invoice/pageList'
 
 const dictColumn = (label: string, prop: string, statusLabel: string): ColumnOption => ({ label, prop, formatter: 'statusFormat', statusLabel })
 
-/** The eleven card columns, in order. */
+/** The card columns of an output invoice, by field; each list picks its own order. */
+export const invoiceColumns = {
+  name: { label: '发票名称', prop: 'name' },
+  pid: { label: '发票编号', prop: 'pid' },
+  orderName: { label: '关联单据名称', prop: 'orderName' },
+  settlementType: dictColumn('开票类型', 'settlementType', 'SETTLEMENT_TYPE'),
+  orderType: dictColumn('单据类型', 'orderType', 'PAY_COLLECT_ORDER_TYPE'),
+  type: dictColumn('发票类型', 'type', 'INVOICE_TYPE'),
+  invoicingUserName: { label: '开票方', prop: 'invoicingUserName' },
+  invoiceUserName: { label: '收票方', prop: 'invoiceUserName' },
+  invoicingAmount: { label: '开票金额(元)', prop: 'invoicingAmount' },
+  invoicingTime: { label: '开票日期', prop: 'invoicingTime', formatter: 'formatDate' },
+  state: dictColumn('审批状态', 'state', 'INVOICE_STATE'),
+  finishState: dictColumn('发票状态', 'finishState', 'INVOICE_FINISH_STATE'),
+} satisfies Record<string, ColumnOption>
+
+const c = invoiceColumns
+
+/** The customer's eleven columns, in order. */
 export const outputInvoiceColumns: ColumnOption[] = [
-  { label: '发票名称', prop: 'name' },
-  { label: '发票编号', prop: 'pid' },
-  { label: '关联单据名称', prop: 'orderName' },
-  dictColumn('开票类型', 'settlementType', 'SETTLEMENT_TYPE'),
-  dictColumn('单据类型', 'orderType', 'PAY_COLLECT_ORDER_TYPE'),
-  dictColumn('发票类型', 'type', 'INVOICE_TYPE'),
-  { label: '开票方', prop: 'invoicingUserName' },
-  { label: '收票方', prop: 'invoiceUserName' },
-  { label: '开票金额(元)', prop: 'invoicingAmount' },
-  { label: '开票日期', prop: 'invoicingTime', formatter: 'formatDate' },
-  dictColumn('发票状态', 'finishState', 'INVOICE_FINISH_STATE'),
+  c.name, c.pid, c.orderName, c.settlementType, c.orderType, c.type,
+  c.invoicingUserName, c.invoiceUserName, c.invoicingAmount, c.invoicingTime, c.finishState,
 ]
 
 /** The filter popup's fields, top to bottom. */
