@@ -1,7 +1,7 @@
 // A channel partner's commission orders: the list with its filter, and the detail's six tabs over
 // the order, its upstream order and their related lists.
 import type { Page } from '@playwright/test'
-import { test, expect, afterReply, allAnswered, openApp, sentPaths, topPage, watchReplies, whenSettled } from './fixtures'
+import { test, expect, type StandInControl, afterReply, allAnswered, openApp, sentPaths, topPage, watchReplies, whenSettled } from './fixtures'
 import { cards, expectPage, signIn, tapMask, toBottom } from './business-helpers'
 
 const LIST = '/package-user/pages/user-channel/user-commission/user-commission'
@@ -18,7 +18,7 @@ const UPSTREAM = 'XS202612270016'
 const sheet = (page: Page) => page.locator('.filter-popup')
 const tab = (page: Page, label: string) => topPage(page).locator('.van-tab').filter({ hasText: label })
 const block = (page: Page) => topPage(page).locator('.business-info-tabs__block')
-const asked = (standIn: { requests(p: string): { query: Record<string, string> }[] }, path: string) => standIn.requests(path).map((r) => r.query)
+const asked = (standIn: StandInControl, path: string) => standIn.requests(path).map((r) => r.query)
 
 async function openDetail(page: Page, n: number): Promise<void> {
   await watchReplies(page)

@@ -1,7 +1,7 @@
 // A channel partner's read-only lists: its customers' orders, commission contracts, payments made
 // and received, and invoices, each opening the customer-side record page.
 import type { Page } from '@playwright/test'
-import { test, expect, afterReply, allAnswered, animationsDone, openApp, sentPaths, topPage, watchReplies } from './fixtures'
+import { test, expect, type StandInControl, allAnswered, animationsDone, openApp, sentPaths, topPage, watchReplies } from './fixtures'
 import { NOTES_SAVE, cards, dialog, expectPage, signIn, tapMask, toBottom } from './business-helpers'
 import { pullDown } from './buying-helpers'
 
@@ -9,7 +9,7 @@ const CHANNEL = { pid: '1790000000000200001', mainId: '1790000000000300001', tag
 const sheet = (page: Page) => page.locator('.filter-popup')
 const openFilter = (page: Page) => topPage(page).locator('[data-test="tool-filter"]').click()
 const link = (page: Page, card: number, text: string) => cards(page).nth(card).locator(`[data-test="link-${text}"]`)
-const queries = (standIn: { requests(p: string): { query: Record<string, string> }[] }, path: string) => standIn.requests(path).map((r) => r.query)
+const queries = (standIn: StandInControl, path: string) => standIn.requests(path).map((r) => r.query)
 
 async function openList(page: Page, route: string, count = 10): Promise<void> {
   await signIn(page, CHANNEL)

@@ -102,11 +102,30 @@ export function workspaceOrders(): Seed[] {
     workspace(2, { name: '仓库网线补货（已驳回）', state: '3', createTime: Date.now() - 2 * DAY }),
     workspace(3, { name: '阀门年度框架订单（审批中）', state: '2', quotationName: '阀门年度报价', projectName: '冷库扩建项目', receiptFrom: 1 }),
     workspace(4, { name: '办公网络升级（已通过）', state: '4', projectName: '总部办公楼改造' }),
-    workspace(5, { name: '历史导入订单', state: '7' }),
+    workspace(5, { name: '历史导入订单', state: '7', saleOrderDetailList: [], sumPrice: 0 }),
     workspace(6, { name: '报价转订单（待支付）', state: '4', quotationName: '网络设备报价', receiptFrom: 2, payState: 1, finishState: 1, payWay: 1 }),
     workspace(7, { name: '报价转订单（待付余款）', state: '4', quotationName: '网络设备二期报价', receiptFrom: '2', payState: '4', finishState: '1', payWay: 1 }),
     workspace(8, { name: '报价转订单（线下付款）', state: '4', quotationName: '阀门报价', receiptFrom: 1, payState: 1, finishState: 1 }),
-    workspace(9, { name: '已作废订单', state: '6', finishState: 6 }),
+    workspace(9, { name: '已作废订单', state: '6', finishState: 6, taxInvoiceRate: '17%' }),
+    // the order the related documents of the stand-in hang on (shipments, notices, after-sales, finance records)
+    workspace(24, {
+      pid: 'XS2026110300011',
+      name: '苏州厂房钢结构材料采购',
+      state: '4',
+      quotationName: '钢结构材料报价',
+      projectName: '苏州工业园区厂房改造',
+      addressPid: '1790000000000700001',
+      workAddress: '科灵路 78 号苏州软件园 5 号楼',
+      clientUserName: '林晓峰',
+      mobile: '13900000001',
+      sumPrice: 1444.6,
+      saleOrderDetailList: [
+        { ...line('S1-1', SKUS.switch, 12.5, 2), untreatedNum: 0, noticeNum: 1, processNum: 0, signNum: 1 },
+        { ...line('S1-2', SKUS.cable, 473.2, 3), untreatedNum: 3, noticeNum: 0, processNum: 0, signNum: 0 },
+      ],
+      fileList: [{ filePath: '/files/business/site-plan.svg', original: '厂房收货平面图.svg', lastModified: Date.now() - 59 * DAY }],
+      createTime: Date.now() - 59 * DAY,
+    }),
     ...Array.from({ length: 14 }, (_, i) => workspace(10 + i, { name: `备件补货草稿 ${i + 1}`, state: '1', saleOrderDetailList: [line(`W${10 + i}-1`, SKUS.valve, 356.4, 1)], sumPrice: 356.4 })),
   ];
 }

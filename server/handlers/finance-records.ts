@@ -103,6 +103,7 @@ export const BILLING_INVOICES: Row[] = [
   invoice(1, {}),
   invoice(2, { name: '服务发票', settlementType: '6', invoicingHopeTime: '', invoiceNo: '', companyTel: null, companyBank: undefined, settlementDetails: '', fileList: [] }),
   invoice(3, { name: '明细损坏发票', settlementType: 1, settlementDetails: '{"pid": 1' }),
+  ...Array.from({ length: 9 }, (_, i) => invoice(4 + i, { name: `钢管分批发票 ${i + 1}`, settlementType: 1 })),
 ];
 
 const SIGNED = JSON.stringify([

@@ -209,7 +209,7 @@ const notices = createDocumentArea({
   editMethod: 'PUT',
   firstNewId: 1790000000002209001n,
   seed: seedNotices,
-  filters: { name: contains('name'), pid: contains('pid') },
+  filters: { name: contains('name'), pid: contains('pid'), purchaseSaleId: equals('purchaseSaleId') },
   createdField: 'createTime',
   draft: { field: 'clientState', open: '1', done: '4' },
   textFields: ['name'],

@@ -69,7 +69,7 @@ export const settlementList: RelatedListConfig = {
 }
 
 /** Downloads a contract row's file, when it has one. */
-export function downloadContract(row: RelatedRow): void {
+function downloadContract(row: RelatedRow): void {
   const file = contractFile(row)
   if (file) void download(file.objectPath, file.bucket)
 }

@@ -121,6 +121,7 @@ const textOf = (v: unknown) => (typeof v === 'string' ? v : '')
  */
 export function contractFile(row: Contract): { bucket: string; objectPath: string } | undefined {
   const complete = textOf(row.fileCompletePath)
-  const path = textOf(row.fileOriPath) || (fileListOf(complete)?.[0]?.filePath ?? complete)
+  const list = fileListOf(complete)
+  const path = textOf(row.fileOriPath) || (list ? (list[0]?.filePath ?? '') : complete)
   return path ? splitStoredPath(path) : undefined
 }

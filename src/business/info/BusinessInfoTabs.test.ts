@@ -85,7 +85,7 @@ describe('BusinessInfoTabs with the first tab on arrival', () => {
     })
   const strip = [
     { label: '订单信息', value: 'own', component: block('own'), preset: true },
-    { label: '业务信息', value: 'upstream', component: block('upstream'), start: (r: { orderId?: string }) => (r.orderId ? { orderId: r.orderId } : undefined) },
+    { label: '业务信息', value: 'upstream', component: block('upstream'), start: (r: unknown) => ((r as { orderId?: string }).orderId ? { orderId: (r as { orderId?: string }).orderId } : undefined) },
   ]
 
   it('draws nothing but a skeleton until a tap; the arrival opens the first tab, preset and started', async () => {
@@ -121,4 +121,19 @@ describe('BusinessInfoTabs with the first tab on arrival', () => {
     expect(wrapper.find('.tab-body').exists()).toBe(false)
     expect(wrapper.find('[data-test="tabs-skeleton"]').exists()).toBe(false)
   })
+})
+
+it('with firstOnArrival the record\'s arrival shows and starts the first tab, whichever was tapped', async () => {
+  starts.length = 0
+  made = 0
+  const wrapper = mount(BusinessInfoTabs, { props: { tabs, record: {}, recordId: '', ready: false, firstOnArrival: true } })
+  await flushPromises()
+  await wrapper.findAll('.van-tab')[1].trigger('click')
+  await flushPromises()
+  expect(starts).toEqual([])
+  const record = { pid: '9' }
+  await wrapper.setProps({ record, recordId: '9', ready: true })
+  await flushPromises()
+  expect(wrapper.find('.tab-body').text()).toBe('first')
+  expect(starts.map(([tab, , given]) => [tab, given])).toEqual([['first', record]])
 })

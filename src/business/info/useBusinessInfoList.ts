@@ -9,7 +9,7 @@ export type RelatedRow = Record<string, unknown>
 type Keys = Record<string, unknown>
 
 /** The card link: its text, the rows it shows on, and the page it opens with the row's `pid` or its own step. */
-export interface RelatedLink {
+interface RelatedLink {
   text: string
   when?: (row: RelatedRow) => boolean
   open: string | ((row: RelatedRow) => void)

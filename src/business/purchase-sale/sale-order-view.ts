@@ -72,10 +72,10 @@ export const saleOrderLineRows: RecordRow[] = [
   value('签收数量：', 'signNum'),
 ]
 
-export const saleOrderDetailUrl = (id: string) => `/scm/saleOrder/detail/${encodeURIComponent(id)}`
+const saleOrderDetailUrl = (id: string) => `/scm/saleOrder/detail/${encodeURIComponent(id)}`
 
 /** The order of a detail reply with its lines spread by their SKU snapshots; undefined for no record. */
-export function shownOrder(data: unknown): Shown | undefined {
+function shownOrder(data: unknown): Shown | undefined {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined
   const order = data as Shown
   return { ...order, saleOrderDetailList: handleSkuInfo(Array.isArray(order.saleOrderDetailList) ? (order.saleOrderDetailList as Shown[]) : []) }

@@ -63,6 +63,9 @@ describe('sumUpAll', () => {
     ['the text "0" counts', [{ p: '0' }], '0.00'],
     ['commissions 12.5 + 7.25 + "abc"', [{ p: 12.5 }, { p: '7.25' }, { p: 'abc' }], '19.75'],
     ['a null list', null, ''],
+    ['quantities 2 and 3', [{ p: 2 }, { p: '3' }], '5.00'],
+    ['0 and "abc" skipped', [{ p: 0 }, { p: 'abc' }, { p: 4 }], '4.00'],
+    ['0.10 + 0.20', [{ p: '0.10' }, { p: 0.2 }], '0.30'],
   ])('%s', (_name, lines, sum) => expect(sumUpAll(lines as Record<string, unknown>[] | undefined, 'p')).toBe(sum))
 })
 
