@@ -140,7 +140,7 @@ test.describe('commission order detail', () => {
   })
 
   test('a tab tapped before the record arrives asks nothing; the arrival shows 订单信息', async ({ page, standIn }) => {
-    standIn.script({ method: 'GET', path: DETAIL_API, delay: 1500, times: 1 })
+    standIn.script({ method: 'GET', path: DETAIL_API, delay: 3000, times: 1 })
     await openDetail(page, 1)
     await expect(topPage(page).locator('[data-test="tabs-skeleton"]')).toBeVisible()
     await expect(block(page)).toHaveCount(0)
