@@ -6,6 +6,7 @@ import type { ApiReply, ApiRequest, Handler } from '../types';
 import { first } from '../values';
 import { failed } from '../reply';
 import { workspaceOrders } from './business-sale-orders-seed';
+import { relatedOrder } from './business-technical';
 
 interface PayNode {
   pid: string;
@@ -361,7 +362,16 @@ export const orderHandlers: Handler[] = [
         return { data: true };
       }),
   },
-  { method: 'GET', path: '/scm/saleOrder/detail/{id}', handle: (req) => withOrder(req, (o) => ({ data: view(o) })), reset },
+  {
+    method: 'GET',
+    path: '/scm/saleOrder/detail/{id}',
+    // the orders that technical services and after-sales relate to share the path
+    handle: (req) => {
+      const other = orderStore.find(req.params.id) ? undefined : relatedOrder(req.params.id);
+      return other ? { data: other } : withOrder(req, (o) => ({ data: view(o) }));
+    },
+    reset,
+  },
   {
     method: 'GET',
     path: '/scm/collection/getPayCollectList/{id}',

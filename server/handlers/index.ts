@@ -3,6 +3,7 @@
 import type { Handler } from '../types';
 import { accountHandlers } from './account';
 import { addressHandlers } from './address';
+import { afterSaleHandlers } from './aftersales';
 import { areaHandlers } from './area';
 import { businessInquiryHandlers } from './business-inquiries';
 import { businessProjectHandlers } from './business-projects';
@@ -45,6 +46,7 @@ export const handlers: Handler[] = [
   ...businessQuoteHandlers,
   ...saleOrderHandlers,
   ...logisticsHandlers,
+  ...afterSaleHandlers,
   ...financeRecordHandlers,
   ...outputInvoiceHandlers,
   ...financePaymentHandlers,

@@ -5,6 +5,7 @@ import { failed } from '../reply';
 import { signInvoice } from './output-invoices';
 import type { ApiReply, ApiRequest, Handler } from '../types';
 import { firstText, isRecord } from '../values';
+import { findReturnShipment } from './aftersales';
 
 const DAY = 86_400_000;
 /** Local noon (Asia/Shanghai) of 2026-12-28. */
@@ -138,9 +139,9 @@ const shipments = createDocumentArea({
 
 const findShipment = (id: unknown) => shipments.rows().find((r) => r.pid === String(id ?? ''));
 
-/** The platform's own read of a shipment (related-document lists). */
+/** The platform's own read of a shipment or an after-sale's return shipment (related-document lists). */
 function shipmentInfo(req: ApiRequest): ApiReply {
-  const row = findShipment(req.params.id);
+  const row = findShipment(req.params.id) ?? findReturnShipment(req.params.id);
   return row ? { data: { ...row } } : failed('物流信息不存在');
 }
 

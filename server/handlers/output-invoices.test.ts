@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { BILLING_INVOICES } from './finance-records';
 import { useShippedStandIn } from './test-stand-in';
 
 const server = useShippedStandIn();
@@ -14,7 +15,8 @@ const LIST = '/scm/custom/invoice/pageList';
 describe('output invoices', () => {
   it('two pages of category 2 with the billing page records; filters narrow them', async () => {
     const first = await get(`${LIST}?current=1&size=10&category=2`);
-    expect([first.total, first.records.length]).toEqual([25, 10]);
+    // the customer's own thirteen, then the billing page's records
+    expect([first.total, first.records.length]).toEqual([13 + BILLING_INVOICES.length, 10]);
     const all = (await get(`${LIST}?size=100&category=2`)).records as any[];
     expect(new Set(all.map((r) => r.state))).toEqual(new Set(['1', '2', '3', '4']));
     expect(all.some((r) => r.finishState === 4) && all.some((r) => r.orderType === 5) && all.some((r) => r.type === 9)).toBe(true);

@@ -62,6 +62,23 @@ describe('BusinessInfoTabs', () => {
     expect(wrapper.find('.tab-body').text()).toBe('second')
     expect(starts).toEqual([])
   })
+
+  it('a tab\'s `start` turns the record into what its `init` gets; a strip cut below the chosen tab shows the first', async () => {
+    const keyed = [tabs[0], { ...tabs[1], start: (record: unknown) => ({ afterSaleId: (record as { pid: string }).pid }) }]
+    starts.length = 0
+    const wrapper = mount(BusinessInfoTabs, { props: { tabs: keyed, record: {}, recordId: '', ready: false } })
+    await flushPromises()
+    await wrapper.findAll('.van-tab')[1].trigger('click')
+    await flushPromises()
+    const record = { pid: '7' }
+    await wrapper.setProps({ record, recordId: '7', ready: true })
+    await flushPromises()
+    expect(starts.map(([tab, , given]) => [tab, given])).toEqual([['second', { afterSaleId: '7' }]])
+
+    await wrapper.setProps({ tabs: [tabs[0]] })
+    await flushPromises()
+    expect(wrapper.find('.tab-body').text()).toBe('first')
+  })
 })
 
 describe('BusinessInfoTabs with the first tab on arrival', () => {

@@ -32,6 +32,8 @@ export interface BusinessInfoConfig<F extends Form = Form> {
   prepareNew?: (form: F) => void | Promise<void>
   /** Sets the derived fields on the payload (a deep copy of the form). */
   payload?: (copy: F) => void
+  /** "保存"'s own check: a message stops the save. */
+  saveCheck?: (form: F) => string | undefined
   /** Submit checks in order: a message stops the submit. */
   checks?: Array<(form: F) => string | undefined>
   /** Runs after the checks passed, before the save. */

@@ -195,6 +195,16 @@ describe('the record options', () => {
     expect(info.baseForm.value.extra).toBeUndefined()
   })
 
+  it('saveCheck: its message stops "保存" before any request', async () => {
+    const { info } = await open({ saveCheck: (f) => (f.name ? undefined : '请选择明细') })
+    await info.saveInfo()
+    expect(toasts).toEqual(['请选择明细'])
+    expect(writes()).toEqual([])
+    info.baseForm.value.name = '新'
+    await info.saveInfo()
+    expect(writes()).toEqual([`POST ${RESOURCE}/add`])
+  })
+
   it('checks: the first message stops the submit, before beforeSave and any request', async () => {
     const order: string[] = []
     const { info } = await open({

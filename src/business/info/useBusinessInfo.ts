@@ -91,6 +91,11 @@ export function useBusinessInfo<F extends Form = Form>(config: BusinessInfoConfi
   async function saveInfo(): Promise<void> {
     if (saving.value || submitting.value || !ready.value) return
     config.commitEdits?.()
+    const message = config.saveCheck?.(baseForm.value)
+    if (message) {
+      blockingToast(message)
+      return
+    }
     saving.value = true
     try {
       if (await saveRequest()) blockingToast('保存成功')

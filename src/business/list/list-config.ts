@@ -58,8 +58,8 @@ interface OpenLink<Row> extends LinkBase<Row> {
   action: 'edit' | 'detail'
   /** Default: the list's `infoPage`. */
   page?: string
-  /** Default: the action's name. */
-  viewType?: string
+  /** Default: the action's name; null: no `viewType` in the query. */
+  viewType?: string | null
 }
 
 /** A request of one record that a card link or the delete sends. */

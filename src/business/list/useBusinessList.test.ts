@@ -255,6 +255,12 @@ describe('the list options', () => {
     expect(lists()).toHaveLength(1)
   })
 
+  it('a link with viewType null opens its page with the id alone', () => {
+    const { list } = open<{ pid: string }>({ links: [{ text: '配置', action: 'edit', page: '/package-user/pages/test/test-config', viewType: null }] })
+    list.runLink(list.shownLinks({ pid: 'x' })[0]!, { pid: 'x' }, () => {})
+    expect(page.opened).toEqual(['/package-user/pages/test/test-config?pid=x'])
+  })
+
   it.each([
     ['load (default): read once as the page loads', undefined, 1],
     ['show: read at every show, not at load', 'show' as const, 2],

@@ -120,7 +120,7 @@ export function useBusinessList<Row extends ListRow>(config: BusinessListConfig<
     if (deleteRequest) void confirmAndSend(DELETE_CONFIRM, () => deleteRequest(row))
   }
 
-  function openPage(page: string | undefined, query: Record<string, string>): void {
+  function openPage(page: string | undefined, query: Record<string, string | null>): void {
     if (page) navigateTo({ url: pageUrl(page, query) })
   }
 
@@ -133,7 +133,7 @@ export function useBusinessList<Row extends ListRow>(config: BusinessListConfig<
     else if (link.action === 'confirm') void confirmAndSend(link.confirm, () => link.request(row))
     else if (link.action === 'remarks') openRemarks(rowId(row))
     else if ('page' in link || 'viewType' in link || link.action === 'edit' || link.action === 'detail') {
-      openPage(link.page ?? config.infoPage, { pid: rowId(row), viewType: link.viewType ?? link.action })
+      openPage(link.page ?? config.infoPage, { pid: rowId(row), viewType: link.viewType === undefined ? link.action : link.viewType })
     }
   }
 
