@@ -3,6 +3,7 @@
 // invoices, each a read-only document area.
 import { contains, createDocumentArea, equals, type DocumentRow } from '../document-area';
 import type { ApiReply, Handler } from '../types';
+import { firstText } from '../values';
 import { COMMISSIONS } from './finance-records';
 
 type Row = Record<string, unknown>;
@@ -176,11 +177,20 @@ export function channelInvoice(pid: string): ApiReply | undefined {
   return row && { data: { ...row } };
 }
 
+/** The related lists of the commissions and their upstream orders; other orders' lists stay with the fixtures. */
+function ownOrdersOnly(resource: string, seed: () => DocumentRow[]): Handler[] {
+  const area = byOrder(resource, seed);
+  const known = () => new Set(area.rows().map((r) => String(r.orderId)));
+  return area.handlers.map((h) =>
+    h.path.endsWith('/pageList') ? { ...h, handle: (req) => (known().has(firstText(req.query.orderId)) ? h.handle(req) : {}) } : h,
+  );
+}
+
 export const channelDocumentHandlers: Handler[] = [
   ...commissions.handlers,
-  ...byOrder('/scm/document/settlement', settlementRows).handlers,
-  ...byOrder('/scm/invoice', relatedInvoiceRows).handlers,
-  ...byOrder('/contract/contract', relatedContractRows).handlers,
+  ...ownOrdersOnly('/scm/document/settlement', settlementRows),
+  ...ownOrdersOnly('/scm/invoice', relatedInvoiceRows),
+  ...ownOrdersOnly('/contract/contract', relatedContractRows),
   ...customerOrders.handlers,
   ...invoices.handlers,
 ];
