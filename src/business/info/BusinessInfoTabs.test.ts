@@ -81,7 +81,7 @@ describe('BusinessInfoTabs', () => {
   })
 })
 
-describe('BusinessInfoTabs with the first tab on arrival', () => {
+describe('BusinessInfoTabs with no block before the record', () => {
   const given: Array<[string, unknown, unknown]> = []
   const block = (name: string) =>
     defineComponent({
@@ -107,7 +107,7 @@ describe('BusinessInfoTabs with the first tab on arrival', () => {
 
   it('draws nothing but a skeleton until a tap; the arrival opens the first tab, preset and started', async () => {
     given.length = 0
-    const wrapper = mount(BusinessInfoTabs, { props: { tabs: strip, record: {}, recordId: '', ready: false, firstOnArrival: true } })
+    const wrapper = mount(BusinessInfoTabs, { props: { tabs: strip, record: {}, recordId: '', ready: false, firstOnArrival: true, blockAfterRecord: true } })
     await flushPromises()
     expect(wrapper.find('.tab-body').exists()).toBe(false)
     expect(wrapper.find('[data-test="tabs-skeleton"]').exists()).toBe(true)
@@ -123,7 +123,7 @@ describe('BusinessInfoTabs with the first tab on arrival', () => {
 
   it('a start without parameters leaves its block unstarted', async () => {
     given.length = 0
-    const wrapper = mount(BusinessInfoTabs, { props: { tabs: strip, record: { pid: 'C3' }, recordId: 'C3', ready: true, firstOnArrival: true } })
+    const wrapper = mount(BusinessInfoTabs, { props: { tabs: strip, record: { pid: 'C3' }, recordId: 'C3', ready: true, firstOnArrival: true, blockAfterRecord: true } })
     await flushPromises()
     await wrapper.findAll('.van-tab')[1].trigger('click')
     await flushPromises()
@@ -132,7 +132,7 @@ describe('BusinessInfoTabs with the first tab on arrival', () => {
   })
 
   it('a failed load leaves the strip without a block', async () => {
-    const wrapper = mount(BusinessInfoTabs, { props: { tabs: strip, record: {}, recordId: '', ready: true, firstOnArrival: true } })
+    const wrapper = mount(BusinessInfoTabs, { props: { tabs: strip, record: {}, recordId: '', ready: true, firstOnArrival: true, blockAfterRecord: true } })
     await flushPromises()
     expect(wrapper.findAll('.van-tab')).toHaveLength(2)
     expect(wrapper.find('.tab-body').exists()).toBe(false)
