@@ -66,7 +66,8 @@ test.describe('search page and results', () => {
     await expect(frame(page).getByTestId('keyword-tag')).toHaveText(keyword)
     await expect.poll(() => standIn.requests(LIST).length).toBe(1)
     expect(standIn.requests(LIST)[0].query.spuName).toBe(keyword)
-    await frame(page).getByTestId('search-box').click()
+    // by the search icon: the middle of the box lies in the long keyword's "×" touch area
+    await frame(page).getByTestId('search-box').click({ position: { x: 12, y: 12 } })
     await expect(frame(page).getByRole('searchbox')).toHaveValue(keyword)
   })
 

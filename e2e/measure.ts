@@ -38,6 +38,10 @@ const DELIBERATELY_SMALL = [
   '.van-cell--clickable .van-checkbox',
   // a field's icon: the field around it is the target
   '.van-field__left-icon',
+  // the station card's hours line takes no taps on purpose (it only keeps them from the card)
+  '.store__hours',
+  // a chosen picture under its "预览" label: the label takes the lower part, the picture the rest
+  '.img-box__picture .img-show',
 ];
 
 /**

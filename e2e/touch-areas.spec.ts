@@ -1,5 +1,5 @@
-// Every built page at the smallest phone width: each control takes the touches of a 44×44 px
-// square around its centre.
+// Every built page at the smallest and at a common phone width: each control takes the touches of a
+// 44×44 px square around its centre.
 import { test, expect, openApp, topPage } from './fixtures'
 import { shortTapTargets } from './measure'
 import { builtPagePaths } from '../scripts/page-modules'
@@ -22,51 +22,38 @@ const QUERY: Record<string, string> = {
 }
 
 
-/**
- * Known short controls not mended yet, page by page: the check holds everything else on these
- * pages, and an entry comes out once its control reaches 44 px.
- */
-const NOT_YET_MENDED: Record<string, string[]> = {
-  'pages/index/index': ['.search-row__button', '.search-row__action', '.entries__item', '.category__tab'],
-  'pages/cart/cart': ['.cart-shop__head', '.cart-line__name', '.cart-line__sku', '.cart-gift'],
-  'pages/my/my': ['.my-user__name'],
-  'pages/search-page/search-page': ['.van-search__action'],
-  'pages/detail/detail': ['.detail__brief', '.detail__tabs'],
-  'pages/search-list/search-list': ['.search-list__bar', '.search-list__sort-item', '.search-list__tab'],
-  'package-user/pages/submit-scoreOrder/submit-scoreOrder': ['.img-show'],
-  'package-user/pages/user-info/user-info': ['.company-info__back', '.cert-form__link'],
-}
-
 const USER = { pid: '1790000000000009001', mainId: '1790000000000008001', name: '华东采购部', tag: 'CUSTOMER', nickName: '王敏', mobile: '13800000000' }
 const SIGNED_IN = { ravoToken: 'e2e-token', ravoMineInfo: JSON.stringify(USER), ravoUserDetails: USER, checkGoods: '880001,880021', showAdOneBool: true }
 
 const built = builtPagePaths(process.cwd())
 const CONFIRMATION = 'package-user/pages/submit-order/submit-order'
 
-test.describe('touch areas at 320 px', () => {
-  test.use({ viewport: { width: 320, height: 568 } })
-  test.beforeEach(async ({ page }) => {
-    await page.addInitScript((values) => {
-      if (!location.protocol.startsWith('http') || sessionStorage.getItem('seeded')) return
-      sessionStorage.setItem('seeded', '1')
-      for (const [k, v] of Object.entries(values)) localStorage.setItem(k, JSON.stringify(v))
-    }, SIGNED_IN)
-  })
-
-  for (const path of built) {
-    test(`${path}: every control takes 44×44 px of touches`, async ({ page }) => {
-      const query = QUERY[path]
-      if (path === CONFIRMATION) {
-        // reached from the cart only, which hands over the ticked lines
-        await openApp(page, '/pages/cart/cart')
-        await topPage(page).locator('[data-test="checkout"]').click()
-      } else {
-        await openApp(page, '/pages/my/my')
-        if (path !== 'pages/my/my') await page.evaluate((a) => (location.hash = a), `/${path}${query ? `?${query}` : ''}`)
-      }
-      await expect(topPage(page)).toHaveAttribute('data-page', path)
-      await page.waitForLoadState('networkidle')
-      expect(await shortTapTargets(page, 'section.page-frame', NOT_YET_MENDED[path])).toEqual([])
+for (const viewport of [{ width: 320, height: 568 }, { width: 375, height: 667 }]) {
+  test.describe(`touch areas at ${viewport.width} px`, () => {
+    test.use({ viewport })
+    test.beforeEach(async ({ page }) => {
+      await page.addInitScript((values) => {
+        if (!location.protocol.startsWith('http') || sessionStorage.getItem('seeded')) return
+        sessionStorage.setItem('seeded', '1')
+        for (const [k, v] of Object.entries(values)) localStorage.setItem(k, JSON.stringify(v))
+      }, SIGNED_IN)
     })
-  }
-})
+
+    for (const path of built) {
+      test(`${path}: every control takes 44×44 px of touches`, async ({ page }) => {
+        const query = QUERY[path]
+        if (path === CONFIRMATION) {
+          // reached from the cart only, which hands over the ticked lines
+          await openApp(page, '/pages/cart/cart')
+          await topPage(page).locator('[data-test="checkout"]').click()
+        } else {
+          await openApp(page, '/pages/my/my')
+          if (path !== 'pages/my/my') await page.evaluate((a) => (location.hash = a), `/${path}${query ? `?${query}` : ''}`)
+        }
+        await expect(topPage(page)).toHaveAttribute('data-page', path)
+        await page.waitForLoadState('networkidle')
+        expect(await shortTapTargets(page, 'section.page-frame')).toEqual([])
+      })
+    }
+  })
+}

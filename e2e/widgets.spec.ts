@@ -420,16 +420,13 @@ test.describe('widget gallery', () => {
     await expect(phone.locator('section.page-frame')).toHaveCount(1);
   });
 
-  /** Widgets whose short controls are not mended yet (store card, decorated-page modules, picture tiles); everything else is held. */
-  const GALLERY_NOT_YET_MENDED = ['.store', '.img-show', '.mc-four__add', '.title-text__more', '.activity__more', '.activity__end', '.search-bar', '.notice'];
-
   for (const screen of SCREENS) {
     test(`at ${screen.width}×${screen.height} no text is below 12 px and every control takes 44×44 px of touches`, async ({ page, gallery }) => {
       await page.setViewportSize(screen);
       await gallery.open();
       await section(page, 'CustomNavBar').locator('[data-test=open-stack]').click();
       expect((await smallestText(page)).size).toBeGreaterThanOrEqual(12);
-      expect(await shortTapTargets(page, 'body', GALLERY_NOT_YET_MENDED)).toEqual([]);
+      expect(await shortTapTargets(page, 'body')).toEqual([]);
       const picture = await section(page, 'imgBox').locator('[data-test=preset] .img-box__picture').boundingBox();
       const label = await section(page, 'imgBox').locator('[data-test=preset] .img-box__preview').boundingBox();
       expect(label!.x).toBeGreaterThanOrEqual(picture!.x);

@@ -9,11 +9,17 @@ const START = Date.UTC(2026, 11, 22, 3, 0, 0);
 /** The stand-in's signed-in customer (handlers/account.ts). */
 const CUSTOMER_MAIN_ID = '1790000000000300001';
 
-/** Purchase-sale orders of customers; state "4" is an effective order. The third names a customer without client users. */
-const SALE_ORDERS = [
-  order('XS2026110300011', '苏州厂房钢结构材料采购', '4', CUSTOMER_MAIN_ID, ['1790000000000700001', '科灵路 78 号苏州软件园 5 号楼', '林晓峰', '13900000001']),
-  order('XS2026111200023', '冷链仓储制冷机组采购', '4', CUSTOMER_MAIN_ID, ['1790000000000700002', '张江路 665 号仓储中心 B 区', '周恒', '13900000002']),
-  order('XS2026112000037', '办公楼弱电线缆采购', '4', CUSTOMER_MAIN_ID, ['1790000000000700003', '文三路 90 号东部软件园 1 号楼', '陈晓雯', '13900000003'], '1790000000000300002'),
+/** The buyer that invoices of these orders go to. */
+const BUYER = { userName: '星河建材有限公司', userId: CUSTOMER_MAIN_ID };
+
+/**
+ * Purchase-sale orders of customers; state "4" is an effective order. The buyer, product system and
+ * tax rate text feed the invoice form; the third names a buyer without client users.
+ */
+export const SALE_ORDERS = [
+  { ...order('XS2026110300011', '苏州厂房钢结构材料采购', '4', CUSTOMER_MAIN_ID, ['1790000000000700001', '科灵路 78 号苏州软件园 5 号楼', '林晓峰', '13900000001']), ...BUYER, categorySystemName: '建筑钢材', taxInvoiceRate: '13%' },
+  { ...order('XS2026111200023', '冷链仓储制冷机组采购', '4', CUSTOMER_MAIN_ID, ['1790000000000700002', '张江路 665 号仓储中心 B 区', '周恒', '13900000002']), ...BUYER, categorySystemName: '制冷设备' },
+  { ...order('XS2026112000037', '办公楼弱电线缆采购', '4', CUSTOMER_MAIN_ID, ['1790000000000700003', '文三路 90 号东部软件园 1 号楼', '陈晓雯', '13900000003'], '1790000000000300003'), userName: '苏州恒远机电有限公司', categorySystemName: '弱电线缆', taxInvoiceRate: '免税' },
   order('XS2026112500042', '空调末端设备采购', '4', CUSTOMER_MAIN_ID, ['1790000000000700004', '建国路 88 号 SOHO 现代城', '王磊', '13900000004']),
   order('XS2026120100051', '园区照明灯具采购', '1', CUSTOMER_MAIN_ID, ['1790000000000700001', '科灵路 78 号苏州软件园 5 号楼', '林晓峰', '13900000001']),
   order('XS2026120500066', '医院洁净板材采购', '4', '1790000000000300002', ['1790000000000700005', '中山路 3 号', '赵敏', '13900000005']),

@@ -331,14 +331,16 @@ function orderList(req: ApiRequest): ApiReply {
   return { data: orders.filter((o) => !o.workspace && (!pid || o.pid.includes(pid))).map(view) };
 }
 
-function invoicePage(req: ApiRequest): ApiReply {
+/** The invoices of one order (the order pages' invoice popup); the invoice store (output-invoices.ts) routes here. */
+export function invoicePage(req: ApiRequest): ApiReply {
   const orderId = String(first(req.query.orderId) ?? '');
   const records = invoices.filter((i) => i.orderId === orderId);
   const size = Number(first(req.query.size)) || 10;
   return { data: { records: records.slice(0, size), total: records.length, size, current: 1 } };
 }
 
-function invoiceSubmit(req: ApiRequest): ApiReply {
+/** The order invoice popup's short form, which names an order and no invoice. */
+export function invoiceSubmit(req: ApiRequest): ApiReply {
   const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>;
   const o = orderStore.find(body.orderId);
   if (!o) return failed('订单不存在或已删除', 'A06004');
@@ -360,8 +362,6 @@ export const orderHandlers: Handler[] = [
         return { data: true };
       }),
   },
-  { method: 'GET', path: '/scm/custom/invoice/pageList', handle: invoicePage },
-  { method: 'POST', path: '/scm/custom/invoice/submit', handle: invoiceSubmit },
   {
     method: 'GET',
     path: '/scm/saleOrder/detail/{id}',

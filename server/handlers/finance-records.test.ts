@@ -14,7 +14,7 @@ describe('finance records', () => {
     const commission = await get('/scm/commission/detail/1790000000000940003');
     expect(commission.skuList).toBeNull();
     expect(await get('/scm/custom/commission/detail/1790000000000940003')).toEqual(commission);
-    expect(await get('/scm/invoice/detail/404')).toBeNull();
+    expect(await get('/scm/document/settlement/detail/404')).toBeNull();
   });
 
   it('renders three PNG pages for c/x.pdf, a text for the malformed file and none for others', async () => {

@@ -98,7 +98,8 @@ const invoice = (n: number, fields: Row): Row => ({
   ...fields,
 });
 
-const INVOICES: Row[] = [
+/** The billing page's invoices; the output invoice store (output-invoices.ts) serves them. */
+export const BILLING_INVOICES: Row[] = [
   invoice(1, {}),
   invoice(2, { name: '服务发票', settlementType: '6', invoicingHopeTime: '', invoiceNo: '', companyTel: null, companyBank: undefined, settlementDetails: '', fileList: [] }),
   invoice(3, { name: '明细损坏发票', settlementType: 1, settlementDetails: '{"pid": 1' }),
@@ -184,7 +185,6 @@ function viewContract(req: ApiRequest): ApiReply {
 
 export const financeRecordHandlers: Handler[] = [
   { method: 'GET', path: '/scm/document/settlement/detail/{pid}', handle: byPid(SETTLEMENTS) },
-  { method: 'GET', path: '/scm/invoice/detail/{pid}', handle: byPid(INVOICES) },
   { method: 'GET', path: '/contract/contract/view/{pid}', handle: viewContract },
   { method: 'GET', path: '/file/oss/contract/image', handle: (req) => ({ data: PAGES[firstText(req.query.objectName)]?.() ?? [] }) },
   { method: 'GET', path: '/scm/commission/detail/{pid}', handle: byPid(COMMISSIONS) },

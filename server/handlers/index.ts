@@ -21,6 +21,7 @@ import { financePaymentHandlers } from './finance-payments';
 import { financeRecordHandlers } from './finance-records';
 import { homeHandlers } from './home';
 import { logisticsHandlers } from './logistics';
+import { outputInvoiceHandlers } from './output-invoices';
 import { principalHandlers } from './principal';
 import { principalBookHandlers } from './principal-books';
 import { remarkHandlers } from './remarks';
@@ -46,6 +47,7 @@ export const handlers: Handler[] = [
   ...logisticsHandlers,
   ...afterSaleHandlers,
   ...financeRecordHandlers,
+  ...outputInvoiceHandlers,
   ...financePaymentHandlers,
   ...financeApplyHandlers,
   ...contractHandlers,

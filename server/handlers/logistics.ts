@@ -2,6 +2,7 @@
 // customer's delivery notices (a document area edited by PUT) with the orders they ship from.
 import { contains, createDocumentArea, equals, onOrAfter, onOrBefore, type DocumentRow } from '../document-area';
 import { failed } from '../reply';
+import { signInvoice } from './output-invoices';
 import type { ApiReply, ApiRequest, Handler } from '../types';
 import { firstText, isRecord } from '../values';
 import { findReturnShipment } from './aftersales';
@@ -115,6 +116,7 @@ function shipmentInfo(req: ApiRequest): ApiReply {
 function sign(req: ApiRequest): ApiReply {
   if (!isRecord(req.body)) return failed('请求参数错误');
   if (!Number.isFinite(Number(req.body.shipmentStartDate)) || req.body.shipmentStartDate === '') return failed('请选择签收时间');
+  if (req.body.typeOrderId !== undefined && req.body.type === '1') return signInvoice(req.body.typeOrderId);
   if (req.body.logisticsId === undefined) return { data: true };
   const row = findShipment(req.body.logisticsId);
   if (!row) return failed('物流信息不存在');

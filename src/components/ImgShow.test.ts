@@ -59,12 +59,25 @@ describe('ImgShow', () => {
   })
 
   it('reports taps on the picture and on the placeholder', async () => {
-    const w = mount(ImgShow, { props: { src: '' } })
+    const onHandleTap = vi.fn()
+    const w = mount(ImgShow, { props: { src: '', onHandleTap } })
     await w.trigger('click')
     await w.setProps({ src: 'a.png' })
     await flushPromises()
     await w.find('img').trigger('click')
-    expect(w.emitted('handleTap')).toHaveLength(2)
+    expect(onHandleTap).toHaveBeenCalledTimes(2)
+  })
+
+  it('holds no tap listener when nobody listens, so it is no control of its own', async () => {
+    const listeners = (el: Element) => {
+      const key = Object.getOwnPropertySymbols(el).find((k) => k.description === '_vei')
+      return Object.keys((key && (el as unknown as Record<symbol, object>)[key]) || {})
+    }
+    const idle = mount(ImgShow, { props: { src: 'a.png' } })
+    const tapped = mount(ImgShow, { props: { src: 'a.png', onHandleTap: () => {} } })
+    await flushPromises()
+    expect(listeners(idle.find('.img-show').element)).not.toContain('onClick')
+    expect(listeners(tapped.find('.img-show').element)).toContain('onClick')
   })
 
   it.each([

@@ -44,6 +44,8 @@ export interface BusinessInfoConfig<F extends Form = Form> {
   numberLabel?: string | false
   /** The attachment block, or none. */
   attachments?: { title: string; remark?: string } | false
+  /** Detail mode keeps the form (its attachments read only) instead of showing sections. */
+  formInDetail?: boolean
   /** The detail view's sections (detail mode). */
   sections?: () => RecordSection[]
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { latestOnly } from './latest-only'
+import { latestOnly, requestTurns } from './latest-only'
 
 describe('latestOnly', () => {
   it('an overtaken task answers undefined, whichever finishes first; a lone one its value', async () => {
@@ -12,5 +12,21 @@ describe('latestOnly', () => {
     settle[0]!('first')
     expect([await first, await second]).toEqual([undefined, 'second'])
     expect(await run(async () => 'alone')).toBe('alone')
+  })
+})
+
+describe('requestTurns', () => {
+  it('keeps only the newest turn current', () => {
+    const kind = requestTurns()
+    const first = kind.next()
+    expect(first()).toBe(true)
+    const second = kind.next()
+    expect([first(), second()]).toEqual([false, true])
+  })
+  it('keeps separate kinds apart', () => {
+    const [a, b] = [requestTurns(), requestTurns()]
+    const turnA = a.next()
+    b.next()
+    expect(turnA()).toBe(true)
   })
 })

@@ -1,9 +1,21 @@
+/** Turns of one kind of request: starting a turn outdates every earlier one. */
+export function requestTurns() {
+  let turn = 0
+  return {
+    /** Starts a turn; the check tells whether it is still the newest. */
+    next(): () => boolean {
+      const mine = ++turn
+      return () => mine === turn
+    },
+  }
+}
+
 /** Only the latest of overlapping tasks counts: an overtaken one resolves to undefined. */
 export function latestOnly<T>(): (task: () => Promise<T>) => Promise<T | undefined> {
-  let round = 0
+  const turns = requestTurns()
   return async (task) => {
-    const mine = ++round
+    const current = turns.next()
     const value = await task()
-    return mine === round ? value : undefined
+    return current() ? value : undefined
   }
 }
