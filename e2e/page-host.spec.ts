@@ -2,6 +2,9 @@ import { test, expect, afterReply, openApp, sentPaths, topPage, watchReplies, wh
 import type { Locator, Page } from '@playwright/test'
 import { expectPage, signIn, stored } from './buying-helpers'
 
+/** A record form: a text field to type into and one record request on load. */
+const PROJECT_FORM = 'package-user/pages/user-opportunity/user-opportunity-info/user-opportunity-info'
+
 /** Loads the app at `/#<path>` after another page of the tab, so that leaving it can be seen. */
 async function openAfterAnotherPage(page: Page, path: string) {
   await page.goto('/static/logo.svg')
@@ -45,19 +48,20 @@ test.describe('page host in the browser', () => {
     expect(record).toMatchObject({ pageId: 3, bizData: '7' })
   })
 
-  test('the browser back returns to the same live page, state kept, no second load', async ({ page }) => {
-    // a page without its own file: the placeholder shows a scratch field and its load count
-    await openApp(page, '/package-user/pages/user-channel/user-contract/user-contract?pid=7')
-    const detail = topPage(page)
-    await detail.locator('[data-test="scratch"]').fill('还在这里')
+  test('the browser back returns to the same live page, state kept, no second load', async ({ page, standIn }) => {
+    // a form page: what was typed stays, and its record is asked for once
+    await openApp(page, `/${PROJECT_FORM}?pid=1790000000000400001&viewType=edit`)
+    const name = topPage(page).locator('[data-test="field-name"] input')
+    await expect(name).not.toHaveValue('')
+    await name.fill('还在这里')
     await pushAddress(page, '/pages/category/category')
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/category/category')
     expect(page.url()).toMatch(/#\/pages\/category\/category$/)
     await page.goBack()
-    await expect(topPage(page)).toHaveAttribute('data-page', 'package-user/pages/user-channel/user-contract/user-contract')
-    await expect(topPage(page).locator('[data-test="scratch"]')).toHaveValue('还在这里')
-    await expect(topPage(page).locator('[data-test="loads"]')).toHaveText('load × 1')
-    expect(page.url()).toMatch(/#\/package-user\/pages\/user-channel\/user-contract\/user-contract\?pid=7$/)
+    await expect(topPage(page)).toHaveAttribute('data-page', PROJECT_FORM)
+    await expect(topPage(page).locator('[data-test="field-name"] input')).toHaveValue('还在这里')
+    expect(standIn.requests('/scm/custom/business/detail/{pid}')).toHaveLength(1)
+    expect(page.url()).toMatch(/#\/package-user\/pages\/user-opportunity\/user-opportunity-info\/user-opportunity-info\?pid=1790000000000400001&viewType=edit$/)
   })
 
   test('a covered page keeps its scroll position', async ({ page }) => {

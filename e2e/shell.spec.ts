@@ -51,21 +51,21 @@ test.describe('page frame', () => {
 })
 
 test.describe('start-up failures', () => {
-  test('a page chunk that failed to load comes on 重试, fetched afresh', async ({ page }) => {
+  test('a page chunk that failed to load comes on 重试, fetched afresh', async ({ page, standIn }) => {
     let reachable = false
     let fetchedAfterFailure = 0
-    await page.route(/\/assets\/PlaceholderPage-/, (route) => {
+    await page.route(/\/assets\/user-opportunity-info-[^/]+\.js$/, (route) => {
       if (!reachable) return route.abort('internetdisconnected')
       fetchedAfterFailure++
       return route.continue()
     })
-    await openApp(page, UNBUILT + '?state=2')
+    await openApp(page, '/package-user/pages/user-opportunity/user-opportunity-info/user-opportunity-info?pid=1790000000000400001&viewType=edit')
     const failed = topPage(page).locator('.page-frame__failed')
     await expect(failed).toContainText('页面加载失败，请检查网络后重试')
     reachable = true
     await failed.getByRole('button', { name: '重试' }).click()
-    await expect(topPage(page).locator('[data-test="query"]')).toHaveText('state=2')
-    await expect(topPage(page).locator('[data-test="loads"]')).toHaveText('load × 1')
+    await expect(topPage(page).locator('[data-test="field-name"] input')).not.toHaveValue('')
+    expect(standIn.requests('/scm/custom/business/detail/{pid}').map((r) => r.path)).toEqual(['/scm/custom/business/detail/1790000000000400001'])
     expect(fetchedAfterFailure).toBeGreaterThan(0)
   })
 })

@@ -37,12 +37,12 @@ test.describe('App start-up', () => {
     let asked!: () => void
     const requested = new Promise<void>((r) => (asked = r))
     // the app runs, but the first page's component is held back
-    await page.route(/\/assets\/PlaceholderPage-[^/]+\.js$/, async (route) => {
+    await page.route(/\/assets\/user-opportunity-info-[^/]+\.js$/, async (route) => {
       asked()
       await held
       await route.continue()
     })
-    await page.goto('/#/package-user/pages/user-channel/user-contract/user-contract?pid=7')
+    await page.goto('/#/package-user/pages/user-opportunity/user-opportunity-info/user-opportunity-info?pid=1790000000000400001&viewType=edit')
     await requested
     await nextFrame(page)
     await expect(page.locator('#splash')).toBeVisible()
@@ -51,7 +51,7 @@ test.describe('App start-up', () => {
     release()
     await whenReady(page)
     await expect(page.locator('#splash')).toHaveCount(0)
-    await expect(page.locator('section.page-frame:visible')).toHaveAttribute('data-page', 'package-user/pages/user-channel/user-contract/user-contract')
+    await expect(page.locator('section.page-frame:visible')).toHaveAttribute('data-page', 'package-user/pages/user-opportunity/user-opportunity-info/user-opportunity-info')
   })
 
   test('every start sets ravoLang to zh_CN and forgets the page remembered for after sign-in', async ({ page }) => {

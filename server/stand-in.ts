@@ -101,8 +101,9 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
       if (scripted) return reply(req, res, scripted);
     }
     if (handler) {
-      const answer = await handler.item.handle({ method, path, params: handler.params, query, headers, body, uploads });
-      return reply(req, res, toReply(answer) ?? { status: 204, body: undefined });
+      const answer = toReply(await handler.item.handle({ method, path, params: handler.params, query, headers, body, uploads }));
+      // a handler that names no answer leaves the request to the fixtures
+      if (answer || !fixture) return reply(req, res, answer ?? { status: 204, body: undefined });
     }
     if (fixture) return reply(req, res, fixtureReply(fixture.item, fixture.params, query, body));
     reply(req, res, { status: 404, body: NOT_FOUND });

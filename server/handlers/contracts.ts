@@ -74,33 +74,55 @@ function seed(): DocumentRow[] {
 /** Contract number, name or signing party. */
 const noNameSignatory: RowFilter = (row, value) => ['contractNo', 'contractName', 'signatoryCompanyNames'].some((f) => String(row[f] ?? '').includes(value));
 
+const CONTRACT_FILTERS = {
+  userId: equals('userId'),
+  contractNoNameSignatory: noNameSignatory,
+  status: equals('status'),
+  classificationId: equals('classificationId'),
+  createType: equals('createType'),
+  signMethod: equals('signMethod'),
+  // in force within the chosen days
+  validityStartDate: onOrAfter('validityStartDate'),
+  validityEndDate: onOrBefore('validityEndDate'),
+};
+
 const contracts = createDocumentArea({
   resource: '/contract/contract/customer',
   paths: { detail: false, add: false, edit: false, submit: false, delete: false },
   firstNewId: 1790000000000909001n,
   seed,
-  filters: {
-    userId: equals('userId'),
-    contractNoNameSignatory: noNameSignatory,
-    status: equals('status'),
-    classificationId: equals('classificationId'),
-    createType: equals('createType'),
-    signMethod: equals('signMethod'),
-    // in force within the chosen days
-    validityStartDate: onOrAfter('validityStartDate'),
-    validityEndDate: onOrBefore('validityEndDate'),
-  },
+  filters: CONTRACT_FILTERS,
+  createdField: 'createTime',
+  messages: { missing: '合同不存在' },
+});
+
+/** The channel partner's commission contracts: 22 of its own, 3 of another entity. */
+const channelSeed = (): DocumentRow[] =>
+  seed().map((row, i) => ({
+    ...row,
+    pid: `17900000000009${String(i + 51).padStart(5, '0')}`,
+    contractName: `渠道佣金合同 ${i + 1}`,
+    userId: i < 22 ? OWN : OTHER,
+    contractType: 'C02',
+  }));
+const channelContracts = createDocumentArea({
+  resource: '/contract/contract/channel',
+  paths: { detail: false, add: false, edit: false, submit: false, delete: false },
+  firstNewId: 1790000000000909501n,
+  seed: channelSeed,
+  filters: CONTRACT_FILTERS,
   createdField: 'createTime',
   messages: { missing: '合同不存在' },
 });
 
 /** A listed contract by id, for the contract view; undefined when there is none. */
 export const listedContract = (pid: string): DocumentRow | undefined => {
-  const row = contracts.rows().find((r) => r.pid === pid);
+  const row = [...contracts.rows(), ...channelContracts.rows()].find((r) => r.pid === pid);
   return row && { ...row };
 };
 
 export const contractHandlers: Handler[] = [
   ...contracts.handlers,
+  ...channelContracts.handlers,
   { method: 'GET', path: '/contract/classification/list', handle: () => ({ data: CLASSIFICATIONS.map((c) => ({ ...c })) }) },
 ];

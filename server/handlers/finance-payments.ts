@@ -12,7 +12,7 @@ const DAY = 86_400_000;
 const T0 = Date.UTC(2026, 11, 1, 2, 0, 0);
 const id = (area: number, n: number) => `1790000000000${area}${String(n).padStart(4, '0')}`;
 
-/** Ids: 1790000000000 + area (95 plans, 96 actual payments, 97 receipts, 70 purchase-sale orders) + number. */
+/** Ids: 1790000000000 + area (95 plans, 96 actual payments, 97 receipts, 86 and 87 a channel partner's, 70 purchase-sale orders) + number. */
 const planId = (n: number) => id(95, n);
 const paymentId = (n: number) => id(96, n);
 const receiptId = (n: number) => id(97, n);
@@ -178,6 +178,31 @@ const receipts = createDocumentArea({
   messages: { missing: '收款记录不存在' },
 });
 
+/** The channel partner's payments made and received: 12 each, cases first (numeric, unknown pay type, no amount). */
+const channelMoney = (kind: 'made' | 'received') => (n: number): DocumentRow => {
+  const cases: Row[] = [{ payType: 2 }, { payType: '99', realityAmount: '', remarks: '' }, { payType: '4', realityAmount: 1234.5 }];
+  const base = kind === 'made' ? payment(n, {}) : receipt(n, {});
+  return {
+    ...base,
+    pid: id(kind === 'made' ? 86 : 87, n),
+    orderName: `渠道佣金单 ${n}`,
+    createTime: T0 - n * DAY,
+    ...(cases[n - 1] ?? {}),
+  };
+};
+const channelArea = (resource: string, kind: 'made' | 'received') =>
+  createDocumentArea({
+    resource,
+    paths: { detail: false, add: false, edit: false, submit: false, delete: false },
+    firstNewId: 1n,
+    seed: () => Array.from({ length: 12 }, (_, i) => channelMoney(kind)(i + 1)),
+    filters: { pid: contains('pid'), orderName: contains('orderName') },
+    createdField: 'createTime',
+    messages: { missing: '记录不存在' },
+  });
+const channelPaid = channelArea('/scm/channel/collection/real', 'made');
+const channelReceived = channelArea('/scm/channel/payment/real', 'received');
+
 const reminder = (n: number, fields: Row = {}): DocumentRow => ({
   pid: orderId(n),
   name: `厂房钢结构改造 购销单 ${n}`,
@@ -203,8 +228,10 @@ const byPid = (rows: () => Row[]) => (req: ApiRequest): ApiReply => ({ data: row
 export const financePaymentHandlers: Handler[] = [
   ...plans.handlers,
   { method: 'POST', path: '/scm/custom/collection/plan/upload/receipt', handle: attachVoucher },
-  { method: 'GET', path: '/scm/collection/real/detail/{pid}', handle: byPid(() => PAYMENTS) },
+  { method: 'GET', path: '/scm/collection/real/detail/{pid}', handle: byPid(() => [...PAYMENTS, ...channelPaid.rows()]) },
   ...receipts.handlers,
-  { method: 'GET', path: '/scm/payment/real/detail/{pid}', handle: byPid(receipts.rows) },
+  { method: 'GET', path: '/scm/payment/real/detail/{pid}', handle: byPid(() => [...receipts.rows(), ...channelReceived.rows()]) },
+  ...channelPaid.handlers,
+  ...channelReceived.handlers,
   ...reminders.handlers,
 ];

@@ -13,7 +13,7 @@ describe('finance records', () => {
     expect(await get('/contract/contract/view/1790000000000930001')).toMatchObject({ contractType: 'C01', fileOriPath: 'file-test/c/x.pdf' });
     const commission = await get('/scm/commission/detail/1790000000000940003');
     expect(commission.skuList).toBeNull();
-    expect(await get('/scm/custom/commission/detail/1790000000000940003')).toEqual(commission);
+    expect(await get('/scm/custom/commission/detail/1790000000000940003')).toMatchObject(commission);
     expect(await get('/scm/document/settlement/detail/404')).toBeNull();
   });
 

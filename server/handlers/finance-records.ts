@@ -169,7 +169,8 @@ const commission = (n: number, fields: Row): Row => ({
   ...fields,
 });
 
-const COMMISSIONS: Row[] = [
+/** The customer's commission orders; the channel partner's list (channel-documents.ts) serves them too. */
+export const COMMISSIONS: Row[] = [
   commission(1, {}),
   commission(2, { name: '无佣金金额订单', skuList: COMMISSION_LINES.map(({ sumPrice: _gone, ...line }) => line) }),
   commission(3, { name: '无明细佣金订单', skuList: null, fileList: [] }),
@@ -188,5 +189,4 @@ export const financeRecordHandlers: Handler[] = [
   { method: 'GET', path: '/contract/contract/view/{pid}', handle: viewContract },
   { method: 'GET', path: '/file/oss/contract/image', handle: (req) => ({ data: PAGES[firstText(req.query.objectName)]?.() ?? [] }) },
   { method: 'GET', path: '/scm/commission/detail/{pid}', handle: byPid(COMMISSIONS) },
-  { method: 'GET', path: '/scm/custom/commission/detail/{pid}', handle: byPid(COMMISSIONS) },
 ];

@@ -14,6 +14,7 @@ import { buyingHandlers } from './buying';
 import { catalogueHandlers } from './catalogue';
 import { catalogueListHandlers } from './catalogue-lists';
 import { channelCustomerHandlers } from './channel-customers';
+import { channelDocumentHandlers } from './channel-documents';
 import { contractHandlers } from './contracts';
 import { fileHandlers } from './files';
 import { financeApplyHandlers } from './finance-apply';
@@ -52,6 +53,7 @@ export const handlers: Handler[] = [
   ...financeApplyHandlers,
   ...contractHandlers,
   ...channelCustomerHandlers,
+  ...channelDocumentHandlers,
   ...remarkHandlers,
   ...homeHandlers,
   ...writeoffHandlers,

@@ -7,6 +7,7 @@ import { failed } from '../reply';
 import { firstText, isRecord } from '../values';
 import { invoicePage, invoiceSubmit } from './buying-orders';
 import { BILLING_INVOICES } from './finance-records';
+import { channelInvoice } from './channel-documents';
 import { SALE_ORDERS } from './business-technical';
 
 const DAY = 86_400_000;
@@ -153,6 +154,8 @@ const invoices = createDocumentArea({
  * invoice id go to the orders' invoices; a submit that passes here puts the request under approval.
  */
 const invoiceHandlers = invoices.handlers.map((h) => {
+  // the channel partner's invoices open on the same page
+  if (h.path === '/scm/invoice/detail/{id}') return { ...h, handle: (req: ApiRequest) => channelInvoice(req.params.id) ?? h.handle(req) };
   if (h.path === '/scm/custom/invoice/pageList') return { ...h, handle: (req: ApiRequest) => (firstText(req.query.orderId) ? invoicePage(req) : h.handle(req)) };
   if (h.path !== '/scm/custom/invoice/submit') return h;
   return {

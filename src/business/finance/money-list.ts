@@ -3,6 +3,7 @@ import type { BusinessListConfig } from '@/business/list/list-config'
 import type { RecordRow, RecordSectionConfig } from '@/business/info/record-field'
 
 const RECEIPT_PAGE = '/package-user/pages/user-payment/user-payment-info/user-payment-info'
+const ACTUAL_PAYMENT_PAGE = '/package-user/pages/user-collect/user-collect-info/user-collect-info'
 
 export interface MoneyRow {
   pid?: string
@@ -48,6 +49,10 @@ export function moneyList({ title, listUrl, kind, infoPage }: MoneyListMember): 
 
 /** The customer's own receipts. */
 export const receiptList: MoneyListMember = { title: '我的收款', listUrl: '/scm/custom/payment/real/pageList', kind: '收款', infoPage: RECEIPT_PAGE }
+/** A channel partner's payments made: each row an actual payment, never a plan. */
+export const channelPaymentsMade: MoneyListMember = { title: '我的付款', listUrl: '/scm/channel/collection/real/pageList', kind: '付款', infoPage: ACTUAL_PAYMENT_PAGE }
+/** A channel partner's payments received. */
+export const channelPaymentsReceived: MoneyListMember = { title: '收款管理', listUrl: '/scm/channel/payment/real/pageList', kind: '收款', infoPage: RECEIPT_PAGE }
 export const receiptDetailUrl = (id: string) => `/scm/payment/real/detail/${encodeURIComponent(id)}`
 
 const shown = (label: string, prop: string): RecordRow => ({ label, prop, empty: 'dashForZero' })

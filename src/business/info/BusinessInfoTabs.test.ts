@@ -81,6 +81,65 @@ describe('BusinessInfoTabs', () => {
   })
 })
 
+describe('BusinessInfoTabs with the first tab on arrival', () => {
+  const given: Array<[string, unknown, unknown]> = []
+  const block = (name: string) =>
+    defineComponent({
+      props: { pending: Boolean },
+      setup(_, { expose }) {
+        const state = { baseForm: undefined as unknown }
+        expose({
+          get baseForm() {
+            return state.baseForm
+          },
+          set baseForm(v: unknown) {
+            state.baseForm = v
+          },
+          init: (params: unknown) => given.push([name, params, state.baseForm]),
+        })
+        return () => h('div', { class: 'tab-body' }, name)
+      },
+    })
+  const strip = [
+    { label: '订单信息', value: 'own', component: block('own'), preset: true },
+    { label: '业务信息', value: 'upstream', component: block('upstream'), start: (r: unknown) => ((r as { orderId?: string }).orderId ? { orderId: (r as { orderId?: string }).orderId } : undefined) },
+  ]
+
+  it('draws nothing but a skeleton until a tap; the arrival opens the first tab, preset and started', async () => {
+    given.length = 0
+    const wrapper = mount(BusinessInfoTabs, { props: { tabs: strip, record: {}, recordId: '', ready: false, firstOnArrival: true } })
+    await flushPromises()
+    expect(wrapper.find('.tab-body').exists()).toBe(false)
+    expect(wrapper.find('[data-test="tabs-skeleton"]').exists()).toBe(true)
+    await wrapper.findAll('.van-tab')[1].trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.tab-body').text()).toBe('upstream')
+    const record = { pid: 'C1', orderId: 'XS1' }
+    await wrapper.setProps({ record, recordId: 'C1', ready: true })
+    await flushPromises()
+    expect(wrapper.find('.tab-body').text()).toBe('own')
+    expect(given).toEqual([['own', record, record]])
+  })
+
+  it('a start without parameters leaves its block unstarted', async () => {
+    given.length = 0
+    const wrapper = mount(BusinessInfoTabs, { props: { tabs: strip, record: { pid: 'C3' }, recordId: 'C3', ready: true, firstOnArrival: true } })
+    await flushPromises()
+    await wrapper.findAll('.van-tab')[1].trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.tab-body').text()).toBe('upstream')
+    expect(given.map(([name]) => name)).toEqual(['own'])
+  })
+
+  it('a failed load leaves the strip without a block', async () => {
+    const wrapper = mount(BusinessInfoTabs, { props: { tabs: strip, record: {}, recordId: '', ready: true, firstOnArrival: true } })
+    await flushPromises()
+    expect(wrapper.findAll('.van-tab')).toHaveLength(2)
+    expect(wrapper.find('.tab-body').exists()).toBe(false)
+    expect(wrapper.find('[data-test="tabs-skeleton"]').exists()).toBe(false)
+  })
+})
+
 it('with firstOnArrival the record\'s arrival shows and starts the first tab, whichever was tapped', async () => {
   starts.length = 0
   made = 0
