@@ -1,9 +1,6 @@
-// Projects of the signed-in customer as a document area, and the principal channel check that
-// a new project makes.
+// Projects of the signed-in customer as a document area.
 import { contains, createDocumentArea, type DocumentRow } from '../document-area';
-import { failed } from '../reply';
-import type { ApiReply, ApiRequest, Handler } from '../types';
-import { firstText } from '../values';
+import type { Handler } from '../types';
 
 const DAY = 86_400_000;
 const START = Date.UTC(2026, 11, 20, 2, 0, 0);
@@ -63,12 +60,6 @@ const projects = createDocumentArea({
   messages: { missing: '项目不存在或已删除', notEditable: '项目已提交，不能修改', submitted: '项目已提交' },
 });
 
-function channel(req: ApiRequest): ApiReply {
-  if (!firstText(req.query.principalId)) return failed('主体信息不存在');
-  return { data: { principalId: firstText(req.query.principalId), accountType: firstText(req.query.accountType), channelName: '华东渠道部' } };
-}
-
 export const businessProjectHandlers: Handler[] = [
   ...projects.handlers,
-  { method: 'GET', path: '/principal/information/custom/channel', handle: channel },
 ];

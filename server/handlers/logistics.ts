@@ -6,6 +6,7 @@ import { signInvoice } from './output-invoices';
 import type { ApiReply, ApiRequest, Handler } from '../types';
 import { firstText, isRecord } from '../values';
 import { findReturnShipment } from './aftersales';
+import { skuSnapshot, WORKSPACE_SKUS as SKUS, type WorkspaceSku } from './workspace-skus';
 
 const DAY = 86_400_000;
 /** Local noon (Asia/Shanghai) of 2026-12-28. */
@@ -14,42 +15,8 @@ const START = Date.UTC(2026, 11, 28, 4, 0, 0);
 const CUSTOMER_MAIN_ID = '1790000000000300001';
 const CUSTOMER_NAME = '苏州恒达工业装备有限公司';
 
-interface Sku {
-  skuId: string;
-  skuName: string;
-  spuName: string;
-  productId: string;
-  type: string;
-  skuModel: string;
-  skuPargrameter: string;
-  brandName: string;
-}
-
-const SKUS: Sku[] = [
-  { skuId: 'P1001-S1', skuName: 'H 型钢 200×200', spuName: '热轧 H 型钢', productId: 'P1001', type: '1', skuModel: 'HW200', skuPargrameter: 'Q235B，12 m', brandName: '恒达钢铁' },
-  { skuId: 'P1002-S2', skuName: '镀锌钢管 DN50', spuName: '热镀锌钢管', productId: 'P1002', type: '2', skuModel: 'DN50-3.8', skuPargrameter: '壁厚 3.8 mm，6 m', brandName: '恒达钢铁' },
-  { skuId: 'P1003-S1', skuName: '螺杆式冷水机组', spuName: '工业冷水机组', productId: 'P1003', type: '3', skuModel: 'LSBLG-380', skuPargrameter: '制冷量 380 kW', brandName: '冰峰' },
-  { skuId: 'P1004-S3', skuName: '超五类网线 305 m', spuName: '超五类非屏蔽网线', productId: 'P1004', type: '1', skuModel: 'CAT5E-305', skuPargrameter: '纯铜 0.5 mm', brandName: '联讯' },
-  { skuId: 'P1005-S1', skuName: '风机盘管 FP-85', spuName: '卧式暗装风机盘管', productId: 'P1005', type: '9', skuModel: 'FP-85WA', skuPargrameter: '风量 850 m³/h', brandName: '冰峰' },
-];
-
-const snapshot = (sku: Sku) =>
-  JSON.stringify({
-    pid: sku.skuId,
-    skuName: sku.skuName,
-    type: sku.type,
-    spuName: sku.spuName,
-    productId: sku.productId,
-    skuPargrameter: sku.skuPargrameter,
-    skuModel: sku.skuModel,
-    marketPrice: 1280,
-    purchasePrice: 1160,
-    supplierName: '华东供应链中心',
-    supplierId: '1790000000000900001',
-    warrantyPeriod: 365,
-    supplyCycle: '7 天',
-    brandName: sku.brandName,
-  });
+const SHIPPED_SKU_FIELDS = { marketPrice: 1280, purchasePrice: 1160, supplierName: '华东供应链中心', supplierId: '1790000000000900001', warrantyPeriod: 365, supplyCycle: '7 天' };
+const snapshot = (sku: WorkspaceSku) => skuSnapshot(sku, SHIPPED_SKU_FIELDS);
 
 /** The orders a notice may ship from: [province, city, district, street] of it-area.json; the third has no district. */
 const ORDERS = [

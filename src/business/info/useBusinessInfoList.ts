@@ -42,5 +42,5 @@ export function useBusinessInfoList(config: RelatedListConfig) {
     else link.open(row)
   }
 
-  return { rows: paged.rows, columnOption: config.columnOption, link, init, linkShown, follow }
+  return { rows: paged.rows, isLoaded: paged.isLoaded, columnOption: config.columnOption, link, init, linkShown, follow }
 }
