@@ -244,7 +244,7 @@ test.describe('payment plan page', () => {
   })
 
   test('a late plan while the actual tab is shown fills that tab', async ({ page, standIn }) => {
-    standIn.script({ method: 'GET', path: `/scm/collection/detail/${planId(3)}`, delay: 1200, times: 1, data: { pid: planId(3), financeCollectingList: [{ pid: id(96, 3), payType: '99' }] } })
+    standIn.script({ method: 'GET', path: `/scm/collection/detail/${planId(3)}`, delay: 4000, times: 1, data: { pid: planId(3), financeCollectingList: [{ pid: id(96, 3), payType: '99' }] } })
     await watchReplies(page)
     await signIn(page)
     await openApp(page, `${PLAN}?pid=${planId(3)}&viewType=detail`)
