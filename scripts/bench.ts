@@ -24,6 +24,8 @@ const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS) || 3
 /** Pages of ten appended to each list: up to 1,000 cards. */
 const LIST_PAGES = Number(process.env.BENCH_LIST_PAGES) || 100
 const LONG_TASK_MS = 50
+/** `BENCH_ONLY=lighthouse,switches,lists` runs only those parts (the first screen is always counted). */
+const ONLY = new Set((process.env.BENCH_ONLY ?? 'lighthouse,switches,lists').split(',').map((s) => s.trim()))
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const quiet = { logLevel: 'warn' as const }
@@ -421,14 +423,16 @@ try {
     urls.push(await server.listen(0))
   }
   const samples: Samples[] = subjects.map(() => new Map())
-  for (let r = 0; r < LIGHTHOUSE_RUNS; r++) {
+  for (let r = 0; ONLY.has('lighthouse') && r < LIGHTHOUSE_RUNS; r++) {
     for (const [i] of subjects.entries()) await lighthouseSamples(urls[i], samples[i])
   }
-  for (let r = 0; r < ROUNDS; r++) {
+  for (let r = 0; ONLY.has('switches') && r < ROUNDS; r++) {
     for (const [i, subject] of subjects.entries()) await switches(browser, urls[i], subject, samples[i])
   }
   const lists: [ListCase, number[]][] = []
-  for (const list of LISTS) lists.push([list, await listRun(browser, urls[0], list)])
+  const listNames = process.env.BENCH_LISTS?.split(',')
+  const chosenLists = LISTS.filter((l) => ONLY.has('lists') && (!listNames || listNames.some((n) => l.name.startsWith(n.trim()))))
+  for (const list of chosenLists) lists.push([list, await listRun(browser, urls[0], list)])
   printTables(
     subjects.map((subject, i) => ({ subject, samples: samples[i], screen: screens[i] })),
     lists,
