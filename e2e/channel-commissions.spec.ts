@@ -132,7 +132,7 @@ test.describe('commission order detail', () => {
     standIn.script({ method: 'GET', path: INVOICES, delay: 800, times: 1 })
     await tab(page, '合同信息').click()
     await tab(page, '发票信息').click()
-    await tab(page, '合同信息').click()
+    await tapWhileLoading(tab(page, '合同信息'))
     await afterReply(page, INVOICES, 4)
     await expect(block(page)).toHaveAttribute('data-tab', 'contractList')
     await expect(block(page).locator('.pages-list__card')).toHaveCount(1)

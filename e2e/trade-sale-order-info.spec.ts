@@ -149,7 +149,7 @@ test.describe('list tabs', () => {
     standIn.script({ method: 'GET', path: '/scm/invoice/pageList', delay: 800, data: { records: [{ pid: 'OLD-1', orderName: '旧的一页' }], total: 1 }, times: 1 })
     await tab(page, '发票信息').click()
     await expect.poll(() => standIn.requests('/scm/invoice/pageList').length).toBe(1)
-    await tab(page, '发票信息').click()
+    await tapWhileLoading(tab(page, '发票信息'))
     await afterReply(page, '/scm/invoice/pageList', 2)
     await expect(cards(page)).toHaveCount(10)
     await expect.poll(() => page.evaluate(() => (window as unknown as { __openRequests?: number }).__openRequests ?? 0)).toBe(0)
