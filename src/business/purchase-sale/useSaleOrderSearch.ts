@@ -3,7 +3,7 @@ import { ref, shallowRef } from 'vue'
 import { request } from '@/utils/http'
 import { latestOnly } from '@/utils/util/latest-only'
 
-export const SALE_ORDER_SEARCH_URL = '/scm/saleOrder/list'
+const SALE_ORDER_SEARCH_URL = '/scm/saleOrder/list'
 /** The state of the orders another record may relate to. */
 const PICKABLE_STATE = '4'
 
