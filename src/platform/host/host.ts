@@ -23,8 +23,8 @@ type BeforeEach = (to: RouteInfo, from: RouteInfo | undefined) => void
 export interface HostOptions {
   pages: HostPage[]
   entry: string
-  /** Component loader of a page path. */
-  loadPage: (route: string) => () => Promise<Component>
+  /** Component loader of a page path; one that already holds its component lets the first frame draw it. */
+  loadPage: (route: string) => PageLoader
 }
 
 export interface NavigateResult {
@@ -78,8 +78,9 @@ export function createPageHost(options: HostOptions): PageHost {
     let loader = loaders.get(route)
     if (!loader) {
       const load = options.loadPage(route)
-      const kept: PageLoader = () => load().then((c) => (kept.component = c))
-      loaders.set(route, (loader = kept))
+      let own: Component | undefined
+      loader = Object.defineProperty(() => load().then((c) => (own = c)), 'component', { get: () => own ?? load.component })
+      loaders.set(route, loader)
     }
     return loader
   }
