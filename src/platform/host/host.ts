@@ -25,6 +25,11 @@ export interface HostOptions {
   entry: string
   /** Component loader of a page path; one that already holds its component lets the first frame draw it. */
   loadPage: (route: string) => PageLoader
+  /**
+   * First requests by route: sent when a page of that route is opened, from its query alone, in parallel
+   * with its code and mount. The page takes what it returned once (`useSentAhead`).
+   */
+  ahead?: Readonly<Record<string, (query: Record<string, string>) => unknown>>
 }
 
 export interface NavigateResult {
@@ -116,6 +121,7 @@ export function createPageHost(options: HostOptions): PageHost {
         pull: !!page?.pull,
         resize: !!page?.resize,
         load: loaderOf(entry.route),
+        ahead: options.ahead?.[entry.route]?.(queryRecord(entry.query)),
       })
       if (firstReady) {
         register(rt, 'ready', () => {
