@@ -125,3 +125,47 @@ describe('system title bar', () => {
     expect(measure).not.toHaveBeenCalled()
   })
 })
+
+describe('pages closed by a relaunch', () => {
+  /** The host over `pages` with home open and drawn; `unmounted` records each page component taken down. */
+  async function relaunchHost() {
+    const unmounted: string[] = []
+    const pageOf = (route: string) => defineComponent({ unmounted: () => void unmounted.push(route), render: () => h('p', route) })
+    const host = createPageHost({ pages, entry: 'home', loadPage: (route) => () => Promise.resolve(pageOf(route)) })
+    installHost(host)
+    navigateTo({ url: '/home' })
+    wrapper = mount(PageHost, { props: { host } })
+    await flushPromises()
+    const frames = () => wrapper!.findAll('section.page-frame').map((f) => `${f.attributes('data-page')}${f.classes('page-frame--covered') ? ' covered' : ''}`)
+    return { host, unmounted, frames }
+  }
+  const nextPaintAndTask = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 10)))
+
+  it('stay covered until the new page has had a frame, when its code was at hand; then they are taken down', async () => {
+    const { host, unmounted, frames } = await relaunchHost()
+    navigateTo({ url: '/a' })
+    await flushPromises()
+    host.open('reLaunch', '/home') // home's code is at hand
+    await nextTick()
+    expect(frames()).toEqual(['home covered', 'a covered', 'home'])
+    expect(unmounted).toEqual([])
+    await nextPaintAndTask()
+    expect(frames()).toEqual(['home'])
+    expect(unmounted.sort()).toEqual(['a', 'home'])
+  })
+
+  it('are taken down at once when the new page still has to load, and on a back', async () => {
+    const { host, unmounted, frames } = await relaunchHost()
+    host.open('switchTab', '/b') // first opening: b's code is still to come
+    await nextTick()
+    expect(frames()).toEqual(['b'])
+    expect(unmounted).toEqual(['home'])
+    await flushPromises()
+    navigateTo({ url: '/c' })
+    await flushPromises()
+    navigateBack()
+    await nextTick()
+    expect(frames()).toEqual(['b'])
+    expect(unmounted).toEqual(['home', 'c'])
+  })
+})
