@@ -1,25 +1,29 @@
 import type { Component } from 'vue'
 import { ENTRY_PAGE, packageOf, pageTable } from '@/config/page-table'
 import { whenIdle } from '@/platform/device'
-// page components by the path of their file: src/<page path>.vue, e.g. /src/pages/index/index.vue
-import pageModules from 'virtual:page-modules'
+// the start page's loader, and the map of every page's loader by the path of its file
+// (src/<page path>.vue, e.g. /src/pages/index/index.vue), fetched on first use
+import { loadPageMap, startPages } from 'virtual:page-modules'
 
-/** One placeholder for every path without a file: fetched once, then handed out at once. */
-let placeholder: Promise<Component> | undefined
-function loadPlaceholder(): Promise<Component> {
-  placeholder ??= import('./PlaceholderPage.vue').then(
-    (m) => m.default as Component,
-    (err: unknown) => {
-      placeholder = undefined // the next opening asks again
+/** `load` run once and its promise kept for every later call; after a failure the next call runs it again. */
+function once<T>(load: () => Promise<T>): () => Promise<T> {
+  let kept: Promise<T> | undefined
+  return () =>
+    (kept ??= load().catch((err: unknown) => {
+      kept = undefined
       throw err
-    },
-  )
-  return placeholder
+    }))
 }
 
+/** One placeholder for every path without a file. */
+const loadPlaceholder = once(() => import('./PlaceholderPage.vue').then((m) => m.default as Component))
+const pageMap = once(() => loadPageMap().then((m) => m.default))
+const fileOf = (route: string) => `/src/${route}.vue`
+
 export function pageLoader(route: string): () => Promise<Component> {
-  const load = pageModules[`/src/${route}.vue`]
-  return load ? () => load().then((m) => m.default) : loadPlaceholder
+  const start = startPages[fileOf(route)]
+  if (start) return () => start().then((m) => m.default)
+  return () => pageMap().then((map) => map[fileOf(route)]?.().then((m) => m.default) ?? loadPlaceholder())
 }
 
 type PageModules = Record<string, () => Promise<unknown>>
@@ -61,7 +65,10 @@ export function oneImportPerIdle(modules: PageModules, idle: (fn: () => void) =>
 /** What a tap on the home page opens most: warmed first. */
 const HOME_NEXT = ['pages/detail/detail', 'pages/search-list/search-list']
 
-const warmModules = oneImportPerIdle(pageModules, whenIdle)
+/** Each page of the table through the page map; a path without a file loads nothing. */
+const mappedModules: PageModules = Object.fromEntries(pageTable.map(({ path }) => [fileOf(path), () => pageMap().then((map) => map[fileOf(path)]?.())]))
+
+const warmModules = oneImportPerIdle(mappedModules, whenIdle)
 const warmHomeNext = createWarmUp(warmModules, whenIdle, () => HOME_NEXT)
 const warmActivities = createWarmUp(warmModules, whenIdle)
 
