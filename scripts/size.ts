@@ -81,7 +81,13 @@ for (const file of firstScreen.filter((f) => f.endsWith('.css'))) {
 const tablePaths = new Set([...readFileSync(join(root, 'src/config/page-table.ts'), 'utf8').matchAll(/path: '([^']+)'/g)].map((m) => `src/${m[1]}.vue`))
 const underPages = Object.entries(manifest).filter(([src, c]) => c.isDynamicEntry && /^src\/(pages|package-activities|package-user)\//.test(src))
 const pages = underPages.filter(([src]) => tablePaths.has(src))
-for (const [src] of underPages) if (!tablePaths.has(src)) failures.push(`${src} is loaded as a page of its own, but no page has that path`)
+/** A later part of a page (what it draws under the first screen, code for a rare tap): loaded only by chunks of its page's folder. */
+const pageFolder = (src: string) => src.slice(0, src.lastIndexOf('/') + 1)
+const laterPartOfPage = (src: string) => {
+  const importers = Object.entries(manifest).filter(([, c]) => c.dynamicImports?.includes(src))
+  return importers.length > 0 && importers.every(([key]) => tablePaths.has(key) && src.startsWith(pageFolder(key)))
+}
+for (const [src] of underPages) if (!tablePaths.has(src) && !laterPartOfPage(src)) failures.push(`${src} is loaded as a page of its own, but no page has that path`)
 const owners = new Map<string, string[]>()
 for (const [src, chunk] of pages) owners.set(chunk.file, [...(owners.get(chunk.file) ?? []), src])
 for (const [file, srcs] of owners) if (srcs.length > 1) failures.push(`${srcs.join(', ')} share the chunk ${file}`)
