@@ -21,6 +21,7 @@ const AFTER_FIRST_SCREEN = [
   'src/pages/index/decorated-title.ts',
   'src/utils/util/redirect.ts',
   'src/utils/util/dict.ts',
+  'src/config/i18n.ts',
 ]
 const HOME_PAGE = 'src/pages/index/index.vue'
 
