@@ -12,7 +12,7 @@ import { fileURLToPath } from 'node:url'
 import { build, type Manifest, type Plugin } from 'vite'
 import { closure, firstScreenFiles, gzippedSize } from './first-screen'
 
-const BUDGET_KB = 88
+const BUDGET_KB = 87
 /** Modules the home screen needs only after its first paint or on a later tap: never in the first screen. */
 const AFTER_FIRST_SCREEN = [
   '\0virtual:page-map',
