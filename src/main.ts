@@ -13,7 +13,7 @@ import App from './App.vue'
 // locale, the router installed, the shared confirm popup and the price helpers for
 // every page, then the App, launched; a start on the home page sends its first
 // screen's requests while the page's code loads. The message catalogue (pages read it
-// through `useI18n`; home reads its own texts) offers `$t` once its chunk is in.
+// through `useI18n`; home reads its own texts) offers `$t` once the first page is ready.
 const host = createRouter()
 host.onFirstReady(closeSplash)
 storeLocale()
@@ -23,6 +23,6 @@ installRouter(host)
 app.component('ConfirmPop', defineAsyncComponent(() => import('./components/ConfirmPop.vue')))
 offerPriceHelpers(app)
 startApp(app, host)
-void import('@/config/i18n').then(({ createI18n }) => app.use(createI18n()))
+host.onFirstReady(() => void import('@/config/i18n').then(({ createI18n }) => app.use(createI18n())))
 if (host.topRuntime()?.ctx.route === ENTRY_PAGE) sendHomeRequests()
 if (import.meta.env.PROD) keepShellPicturesOffline()
