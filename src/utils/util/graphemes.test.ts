@@ -32,8 +32,9 @@ describe('graphemes', () => {
 describe('graphemes: the segmenter', () => {
   it('is made when a text is first measured, not when the module loads, and only once', async () => {
     const Real = Intl.Segmenter
+    const intl = Intl as { Segmenter: typeof Real }
     let made = 0
-    Intl.Segmenter = class extends Real {
+    intl.Segmenter = class extends Real {
       constructor(...args: ConstructorParameters<typeof Real>) {
         super(...args)
         made++
@@ -47,7 +48,7 @@ describe('graphemes: the segmenter', () => {
       expect(fresh.cutGraphemes('a👍🏽b', 2)).toBe('a👍🏽')
       expect(made).toBe(1)
     } finally {
-      Intl.Segmenter = Real
+      intl.Segmenter = Real
     }
   })
 })
