@@ -25,13 +25,14 @@ const RowPage = defineComponent({
   },
   setup(props) {
     const cell = (row: unknown, i: number) => h(Fragment, { key: props.keyOf(row, props.start + i) }, [props.draw({ row, index: props.start + i })])
-    return () => {
-      const block = ['row-page', { 'row-page--behind': props.behind, 'row-page--columns': props.columns === 2 }]
-      if (props.columns !== 2) return h('div', { class: block }, props.rows.map(cell))
+    // the rows are drawn again only when they or what their slot reads change, not when the block goes behind
+    const cells = computed(() => {
+      if (props.columns !== 2) return props.rows.map(cell)
       const column = (c: number) =>
         h('div', { class: 'row-page__column', 'data-column': c }, props.rows.flatMap((row, i) => (i % 2 === c ? [cell(row, i)] : [])))
-      return h('div', { class: block }, [column(0), column(1)])
-    }
+      return [column(0), column(1)]
+    })
+    return () => h('div', { class: ['row-page', { 'row-page--behind': props.behind, 'row-page--columns': props.columns === 2 }] }, [...cells.value])
   },
 })
 
