@@ -1,7 +1,7 @@
 // Long lists drawn in blocks of ten rows: the blocks behind the end are drawn only near the screen,
 // and neither their height nor their cards change for it.
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, topPage, nextFrame } from './fixtures'
+import { test, expect, openApp, topPage, nextFrame, whenSettled } from './fixtures'
 import { signIn } from './buying-helpers'
 
 const ORDERS = 'package-user/pages/order/order'
@@ -41,6 +41,8 @@ test('the order list: a block that goes behind off screen keeps its height, and 
   // back at the top, the first block's cards are drawn and take their taps
   await scroller(page).evaluate((el) => el.scrollTo(0, 0))
   await nextFrame(page)
+  // a scroll holds taps for a moment (the tap shield)
+  await whenSettled(page)
   const number = cards(page).first().locator('.order-card__number')
   await expect(number).toBeVisible()
   // its middle, and 21 px above and below it, inside its 44 px touch area
