@@ -1,25 +1,41 @@
 import type { Component } from 'vue'
 import { ENTRY_PAGE, packageOf, pageTable } from '@/config/page-table'
 import { whenIdle } from '@/platform/device'
-// page components by the path of their file: src/<page path>.vue, e.g. /src/pages/index/index.vue
-import pageModules from 'virtual:page-modules'
+import type { PageLoader } from '@/platform/host'
+// the start page's loader, and the map of every page's loader by the path of its file
+// (src/<page path>.vue, e.g. /src/pages/index/index.vue), fetched on first use
+import { loadPageMap, startPages } from 'virtual:page-modules'
 
-/** One placeholder for every path without a file: fetched once, then handed out at once. */
-let placeholder: Promise<Component> | undefined
-function loadPlaceholder(): Promise<Component> {
-  placeholder ??= import('./PlaceholderPage.vue').then(
-    (m) => m.default as Component,
-    (err: unknown) => {
-      placeholder = undefined // the next opening asks again
+/** `load` run once and its promise kept for every later call; after a failure the next call runs it again. */
+function once<T>(load: () => Promise<T>): () => Promise<T> {
+  let kept: Promise<T> | undefined
+  return () =>
+    (kept ??= load().catch((err: unknown) => {
+      kept = undefined
       throw err
-    },
-  )
-  return placeholder
+    }))
 }
 
-export function pageLoader(route: string): () => Promise<Component> {
-  const load = pageModules[`/src/${route}.vue`]
-  return load ? () => load().then((m) => m.default) : loadPlaceholder
+/** One placeholder for every path without a file. */
+const loadPlaceholder = once(() => import('./PlaceholderPage.vue').then((m) => m.default as Component))
+const pageMap = once(() => loadPageMap().then((m) => m.default))
+const fileOf = (route: string) => `/src/${route}.vue`
+
+/** Page components that have arrived (opened or warmed), by module key. */
+const arrived = new Map<string, Component>()
+function keep<M extends { default: Component }>(key: string, m: M): M {
+  arrived.set(key, m.default)
+  return m
+}
+
+/** A page's loader; a page already warmed is handed out at once, so its first frame draws it. */
+export function pageLoader(route: string): PageLoader {
+  const key = fileOf(route)
+  const start = startPages[key]
+  const load = start
+    ? () => start().then((m) => keep(key, m).default)
+    : () => pageMap().then((map) => map[key]?.().then((m) => keep(key, m).default) ?? loadPlaceholder())
+  return Object.defineProperty(load, 'component', { get: () => arrived.get(key) })
 }
 
 type PageModules = Record<string, () => Promise<unknown>>
@@ -58,10 +74,15 @@ export function oneImportPerIdle(modules: PageModules, idle: (fn: () => void) =>
   return Object.fromEntries(Object.entries(modules).map(([key, load]) => [key, queued(load)]))
 }
 
-/** What a tap on the home page opens most: warmed first. */
-const HOME_NEXT = ['pages/detail/detail', 'pages/search-list/search-list']
+/** What a tap on the home page opens most: warmed first, the tab pages among them. */
+const HOME_NEXT = ['pages/detail/detail', 'pages/search-list/search-list', 'pages/cart/cart', 'pages/my/my']
 
-const warmModules = oneImportPerIdle(pageModules, whenIdle)
+/** Each page of the table through the page map; a path without a file loads nothing. */
+const mappedModules: PageModules = Object.fromEntries(
+  pageTable.map(({ path }) => [fileOf(path), () => pageMap().then((map) => map[fileOf(path)]?.().then((m) => keep(fileOf(path), m)))]),
+)
+
+const warmModules = oneImportPerIdle(mappedModules, whenIdle)
 const warmHomeNext = createWarmUp(warmModules, whenIdle, () => HOME_NEXT)
 const warmActivities = createWarmUp(warmModules, whenIdle)
 
