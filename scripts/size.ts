@@ -22,6 +22,7 @@ const AFTER_FIRST_SCREEN = [
   'src/utils/util/redirect.ts',
   'src/utils/util/dict.ts',
   'src/config/i18n.ts',
+  'src/utils/util/date.ts',
 ]
 const HOME_PAGE = 'src/pages/index/index.vue'
 
