@@ -47,7 +47,7 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
       timers.add(t);
     });
 
-  const reply = (req: IncomingMessage, res: ServerResponse, r: Reply) => send(res, r, origins.corsHeaders(req.headers.origin));
+  const reply = (req: IncomingMessage, res: ServerResponse, r: Reply) => send(req, res, r, origins.corsHeaders(req.headers.origin));
 
   /** 'missing' when the build has no such file, so the caller can try the API. */
   async function serveApp(req: IncomingMessage, res: ServerResponse, pathname: string): Promise<'served' | 'missing'> {

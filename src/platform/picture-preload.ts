@@ -1,0 +1,30 @@
+/**
+ * Starts a picture's download before any page draws it, at high priority, so that the page's
+ * `<img>` with the same address takes it from the memory cache.
+ */
+
+/** The part of an `<img>` a preload sets. */
+export interface PreloadImage {
+  fetchPriority: string
+  src: string
+  onload: (() => void) | null
+  onerror: (() => void) | null
+}
+
+export function createPicturePreloader(makeImage: () => PreloadImage) {
+  const asked = new Set<string>()
+  // a loading image is held until it settles, so that collecting it cannot stop its download
+  const loading = new Set<PreloadImage>()
+  return (address: string): void => {
+    if (!address || asked.has(address)) return
+    asked.add(address)
+    const img = makeImage()
+    loading.add(img)
+    img.onload = img.onerror = () => void loading.delete(img)
+    img.fetchPriority = 'high'
+    img.src = address
+  }
+}
+
+/** Each address is asked for once per app run. */
+export const preloadPicture = createPicturePreloader(() => new Image())
