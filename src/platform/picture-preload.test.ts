@@ -1,10 +1,19 @@
 import { describe, expect, it } from 'vitest'
-import { createPicturePreloader, type PreloadImage } from './picture-preload'
+import { createPicturePreloader } from './picture-preload'
+
+class FakeImage {
+  fetchPriority = ''
+  src = ''
+  readonly heard = new Map<string, () => void>()
+  addEventListener(type: string, listener: () => void) {
+    this.heard.set(type, listener)
+  }
+}
 
 function images() {
-  const made: PreloadImage[] = []
-  const make = (): PreloadImage => {
-    const img: PreloadImage = { fetchPriority: '', src: '', onload: null, onerror: null }
+  const made: FakeImage[] = []
+  const make = () => {
+    const img = new FakeImage()
     made.push(img)
     return img
   }
@@ -28,8 +37,8 @@ describe('picture preload', () => {
     const { made, preload } = images()
     preload('/a.png')
     preload('/b.png')
-    made[0].onload?.()
-    made[1].onerror?.()
+    made[0].heard.get('load')?.()
+    made[1].heard.get('error')?.()
     preload('/a.png')
     preload('/b.png')
     expect(made).toHaveLength(2)

@@ -7,8 +7,7 @@
 export interface PreloadImage {
   fetchPriority: string
   src: string
-  onload: (() => void) | null
-  onerror: (() => void) | null
+  addEventListener(type: 'load' | 'error', listener: () => void): void
 }
 
 export function createPicturePreloader(makeImage: () => PreloadImage) {
@@ -20,7 +19,9 @@ export function createPicturePreloader(makeImage: () => PreloadImage) {
     asked.add(address)
     const img = makeImage()
     loading.add(img)
-    img.onload = img.onerror = () => void loading.delete(img)
+    const settled = () => void loading.delete(img)
+    img.addEventListener('load', settled)
+    img.addEventListener('error', settled)
     img.fetchPriority = 'high'
     img.src = address
   }
