@@ -517,6 +517,7 @@ describe('files', () => {
     const res = await raw(path);
     expect(res.status).toBe(200);
     expect(res.headers['content-type']).toBe(type);
+    expect(res.headers['cache-control']).toBe('public, max-age=86400');
     expect(res.body.equals(Buffer.from(body))).toBe(true);
   });
 
