@@ -1,8 +1,15 @@
 import type { Component } from 'vue'
 import { ENTRY_PAGE, packageOf, pageTable } from '@/config/page-table'
 import { whenIdle } from '@/platform/device'
+import type { PageLoader } from '@/platform/host'
 // page components by the path of their file: src/<page path>.vue, e.g. /src/pages/index/index.vue
 import pageModules from 'virtual:page-modules'
+
+/** Page components that have arrived (opened or warmed), by module key. */
+const arrived = new Map<string, Component>()
+const keptModules = Object.fromEntries(
+  Object.entries(pageModules).map(([key, load]) => [key, () => load().then((m) => (arrived.set(key, m.default), m))]),
+)
 
 /** One placeholder for every path without a file: fetched once, then handed out at once. */
 let placeholder: Promise<Component> | undefined
@@ -17,9 +24,12 @@ function loadPlaceholder(): Promise<Component> {
   return placeholder
 }
 
-export function pageLoader(route: string): () => Promise<Component> {
-  const load = pageModules[`/src/${route}.vue`]
-  return load ? () => load().then((m) => m.default) : loadPlaceholder
+/** A page's loader; a page already warmed is handed out at once, so its first frame draws it. */
+export function pageLoader(route: string): PageLoader {
+  const key = `/src/${route}.vue`
+  const load = keptModules[key]
+  if (!load) return loadPlaceholder
+  return Object.defineProperty(() => load().then((m) => m.default), 'component', { get: () => arrived.get(key) })
 }
 
 type PageModules = Record<string, () => Promise<unknown>>
@@ -58,10 +68,10 @@ export function oneImportPerIdle(modules: PageModules, idle: (fn: () => void) =>
   return Object.fromEntries(Object.entries(modules).map(([key, load]) => [key, queued(load)]))
 }
 
-/** What a tap on the home page opens most: warmed first. */
-const HOME_NEXT = ['pages/detail/detail', 'pages/search-list/search-list']
+/** What a tap on the home page opens most: warmed first, the tab pages among them. */
+const HOME_NEXT = ['pages/detail/detail', 'pages/search-list/search-list', 'pages/cart/cart', 'pages/my/my']
 
-const warmModules = oneImportPerIdle(pageModules, whenIdle)
+const warmModules = oneImportPerIdle(keptModules, whenIdle)
 const warmHomeNext = createWarmUp(warmModules, whenIdle, () => HOME_NEXT)
 const warmActivities = createWarmUp(warmModules, whenIdle)
 

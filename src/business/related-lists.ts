@@ -1,5 +1,5 @@
 /** The related-document lists of a record's tabs: path, columns in order and card link of each kind. */
-import type { ColumnOption } from '@/components/column-value'
+import { dictColumn as dict, type ColumnOption } from '@/components/column-value'
 import { download } from '@/utils/util/files'
 import type { RelatedListConfig, RelatedRow } from './info/useBusinessInfoList'
 import { logisticsColumns as lc } from './logistics/logistics'
@@ -11,7 +11,6 @@ const PAGES = '/package-user/pages'
 const page = (name: string) => `${PAGES}/${name}/${name}`
 
 const text = (label: string, prop: string): ColumnOption => ({ label, prop })
-const dict = (label: string, prop: string, statusLabel: string): ColumnOption => ({ label, prop, formatter: 'statusFormat', statusLabel })
 const money = (label: string, prop: string): ColumnOption => ({ label, prop, formatter: 'numberFormat' })
 
 const view = (name: string) => ({ text: '查看', open: page(name) })

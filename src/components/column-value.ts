@@ -13,6 +13,9 @@ export interface ColumnOption {
 
 type ColumnFormatter = 'formatTime' | 'formatDate' | 'statusFormat' | 'numberFormat' | ''
 
+/** A line whose value is the label of its dictionary entry (a card column or a record row). */
+export const dictColumn = (label: string, prop: string, statusLabel: string) => ({ label, prop, formatter: 'statusFormat' as const, statusLabel })
+
 const isBlank = (v: unknown) => v === undefined || v === null || v === ''
 
 /** The text a card shows for one column of a record. */

@@ -1,5 +1,5 @@
 /** After-sales: the record, its list with row links, the shown layout, line sums, checks and the return shipment. */
-import type { ColumnOption } from '@/components/column-value'
+import { dictColumn as dict, type ColumnOption } from '@/components/column-value'
 import type { BusinessListConfig } from '@/business/list/list-config'
 import type { RecordRow, RecordSectionConfig } from '@/business/info/record-field'
 import { handleSkuInfo } from '@/utils/util/sku'
@@ -131,7 +131,6 @@ export const afterSaleLineRows: readonly RecordRow[] = [
   { label: '购销金额（元）：', prop: 'sumPrice' },
 ]
 
-const dict = (label: string, prop: string, statusLabel: string): RecordRow => ({ label, prop, formatter: 'statusFormat', statusLabel })
 
 export const RECORD_TAB = { label: '售后信息', value: 'aftermarketInfo' } as const
 export const LOGISTICS_TAB = { label: '物流信息', value: 'logisticsList' } as const

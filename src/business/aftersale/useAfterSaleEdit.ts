@@ -1,5 +1,5 @@
 /** The after-sale edit page: the record with its order, candidate lines, ticks and total. */
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref } from 'vue'
 import { request } from '@/utils/http'
 import { getEnableDictStatus } from '@/utils/util/dict'
 import { mainIdOrSignIn } from '@/utils/util/main-id'
@@ -7,6 +7,7 @@ import { handleSkuInfo } from '@/utils/util/sku'
 import type { DictPickerChoice } from '@/components/DictPicker.vue'
 import type { BusinessInfoConfig } from '@/business/info/info-config'
 import { useBusinessInfo } from '@/business/info/useBusinessInfo'
+import { useSaleOrderSearch } from '@/business/purchase-sale/useSaleOrderSearch'
 import {
   AFTER_SALE_RESOURCE,
   afterSaleUrl,
@@ -107,20 +108,11 @@ export function useAfterSaleEdit() {
   }
 
   // ---- the order picker
-  const orderOptions = shallowRef<OrderOption[]>([])
-  const showOrders = ref(false)
-  let optionsAsked = 0
-  async function getSaleOrder(name: string): Promise<void> {
-    const mine = ++optionsAsked
-    const outcome = await request({ url: '/scm/saleOrder/list', method: 'GET', data: { customerId, name, state: '4' } })
-    if (mine !== optionsAsked || !outcome.ok) return
-    orderOptions.value = entries(outcome.data).map((o) => ({ ...o, label: text(o.name), value: text(o.pid) }))
-  }
-  function showSaleOrder(): void {
-    void getSaleOrder('')
-    showOrders.value = true
-  }
-  const topToSearchListPage = (keyword: string) => void getSaleOrder(keyword)
+  const orders = useSaleOrderSearch<OrderOption>(
+    () => customerId,
+    (data) => entries(data).map((o) => ({ ...o, label: text(o.name), value: text(o.pid) })),
+  )
+  const { options: orderOptions, shown: showOrders } = orders
 
   /** Counts order choices: every lookup of an order chosen before the latest is dropped. */
   let orderChoice = 0
@@ -170,17 +162,14 @@ export function useAfterSaleEdit() {
     recomputeTotal()
   }
 
-  void getSaleOrder('')
+  void orders.search('')
 
   return {
     info,
     baseForm,
     chosen,
     candidates,
-    orderOptions,
-    showOrders,
-    showSaleOrder,
-    topToSearchListPage,
+    orders,
     setSaleOrderInfo,
     typeOptions,
     showTypes,

@@ -1,7 +1,7 @@
 /** Payment plans and actual payments: the plan list, the plan record as pages hold it, their views. */
 import type { BusinessListConfig } from '@/business/list/list-config'
 import type { RecordRow, RecordSectionConfig } from '@/business/info/record-field'
-import type { ColumnOption } from '@/components/column-value'
+import { dictColumn as dict, type ColumnOption } from '@/components/column-value'
 
 type Entry = Record<string, unknown>
 
@@ -88,7 +88,6 @@ export function parseExpenseDetails(text: unknown): ExpenseForm | undefined {
 }
 
 const plain = (label: string, prop: string): RecordRow => ({ label, prop })
-const dict = (label: string, prop: string, statusLabel: string): RecordRow => ({ label, prop, formatter: 'statusFormat', statusLabel })
 
 export const planSections: RecordSectionConfig[] = [
   {

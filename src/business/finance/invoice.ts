@@ -120,8 +120,8 @@ export function parties(doc: SourceDocument, platform: { name?: string; pid?: Id
   }
 }
 
-/** An invoice title of the receiver. */
-interface InvoiceTitle {
+/** An invoice title of the receiver as the title list gives it. */
+export interface InvoiceTitle {
   pid?: Id
   title?: string
   taxId?: string
@@ -129,6 +129,8 @@ interface InvoiceTitle {
   phone?: string
   depositBank?: string
   bankAccount?: string
+  fapiaoType?: number | string
+  isaddress?: number | string
 }
 
 /** The billing data a chosen title gives; no title clears them. */

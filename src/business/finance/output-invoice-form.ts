@@ -1,9 +1,7 @@
 /** The output invoice form: record to form, document lists, invoicing types, titles, lines, payload and checks. */
 import { formatDate } from '@/utils/util/date'
 import { statusFormat } from '@/utils/util/dict'
-import { expectedAmount, settlementChoice, settlementRows, titleFields, withLineAmount, type GoodsLine, type Invoice } from './invoice'
-
-type Id = string | number
+import { expectedAmount, settlementChoice, settlementRows, titleFields, withLineAmount, type GoodsLine, type Invoice, type InvoiceTitle } from './invoice'
 
 /** The form: the record with its display companions. */
 export interface InvoiceForm extends Invoice {
@@ -126,19 +124,6 @@ export const emptyGoodsLine = (): GoodsLine => ({
 
 /** 增加商品 shows while the form's lines and the order's lines differ in number. */
 export const linesDiffer = (form: readonly GoodsLine[], order: readonly GoodsLine[]) => form.length !== order.length
-
-/** An invoice title of the receiver as the title list gives it. */
-export interface InvoiceTitle {
-  pid?: Id
-  title?: string
-  taxId?: string
-  address?: string
-  phone?: string
-  depositBank?: string
-  bankAccount?: string
-  fapiaoType?: number | string
-  isaddress?: number | string
-}
 
 /** The titles of the invoice type, matched as numbers; none without a type. */
 export function titlesOfType(reply: unknown, type: unknown): InvoiceTitle[] {

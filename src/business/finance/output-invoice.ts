@@ -1,5 +1,5 @@
 /** Output invoices: the card columns and filters (shared with the channel's list), the list, and the read-only page. */
-import type { ColumnOption } from '@/components/column-value'
+import { dictColumn, type ColumnOption } from '@/components/column-value'
 import type { BusinessListConfig, ListFilter } from '@/business/list/list-config'
 import type { RecordRow, RecordSectionConfig } from '@/business/info/record-field'
 import type { Invoice } from './invoice'
@@ -9,7 +9,6 @@ const OUTPUT_INVOICE_EDIT_PAGE = '/package-user/pages/user-invoice-output/user-i
 export const OUTPUT_INVOICE_INFO_PAGE = '/package-user/pages/user-invoice-output/user-invoice-output-info/user-invoice-output-info'
 const OUTPUT_INVOICE_LIST_URL = '/scm/custom/invoice/pageList'
 
-const dictColumn = (label: string, prop: string, statusLabel: string): ColumnOption => ({ label, prop, formatter: 'statusFormat', statusLabel })
 
 /** The card columns of an output invoice, by field; each list picks its own order. */
 export const invoiceColumns = {
@@ -72,7 +71,6 @@ export function outputInvoiceList(signFor: (row: Invoice) => void): BusinessList
   }
 }
 
-const dict = (label: string, prop: string, statusLabel: string): RecordRow => ({ label, prop, formatter: 'statusFormat', statusLabel })
 const plain = (label: string, prop: string): RecordRow => ({ label, prop })
 
 /** The read-only page's sections; 售后类型 only for the after-sale settlement sent as the number 6. */
@@ -82,11 +80,11 @@ export const outputInvoiceSections: RecordSectionConfig[] = [
     rows: [
       plain('发票名称', 'name'),
       plain('发票编号', 'pid'),
-      dict('单据类型', 'orderType', 'PAY_COLLECT_ORDER_TYPE'),
+      dictColumn('单据类型', 'orderType', 'PAY_COLLECT_ORDER_TYPE'),
       plain('关联单据编号', 'orderId'),
-      dict('开票类型', 'settlementType', 'SETTLEMENT_TYPE'),
-      { ...dict('售后类型', 'afterSaleType', 'afterSaleType'), show: (r) => r.settlementType === 6 },
-      dict('发票类型', 'type', 'INVOICE_TYPE'),
+      dictColumn('开票类型', 'settlementType', 'SETTLEMENT_TYPE'),
+      { ...dictColumn('售后类型', 'afterSaleType', 'afterSaleType'), show: (r) => r.settlementType === 6 },
+      dictColumn('发票类型', 'type', 'INVOICE_TYPE'),
       plain('期望开票金额', 'invoicingHopeAmount'),
       { label: '期望开票日期', prop: 'invoicingHopeTime', formatter: 'formatDate' },
       plain('税率（%）', 'invoicingTaxRate'),

@@ -1,4 +1,5 @@
 /** The settlement and invoice billing records as their read-only pages show them. */
+import { dictColumn as dict } from '@/components/column-value'
 import type { RecordRow, RecordSectionConfig } from '@/business/info/record-field'
 
 type Shown = Record<string, unknown>
@@ -12,7 +13,6 @@ const AFTER_SALE_ROW: RecordRow = {
   show: (r: Shown) => r.settlementType === 6,
 }
 
-const dict = (label: string, prop: string, statusLabel: string): RecordRow => ({ label, prop, formatter: 'statusFormat', statusLabel })
 const plain = (label: string, prop: string): RecordRow => ({ label, prop, empty: 'blank' })
 
 export const settlementSections: RecordSectionConfig[] = [

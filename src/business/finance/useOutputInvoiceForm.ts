@@ -4,7 +4,7 @@ import { request } from '@/utils/http'
 import { requestTurns } from '@/utils/util/latest-only'
 import { readMainId } from '@/utils/util/main-id'
 import type { DictPickerChoice } from '@/components/DictPicker.vue'
-import { expectedDay, parties, productSystem, taxRate, type GoodsLine } from './invoice'
+import { expectedDay, parties, productSystem, taxRate, type GoodsLine, type InvoiceTitle } from './invoice'
 import {
   documentListRequest,
   emptyGoodsLine,
@@ -20,7 +20,6 @@ import {
   toInvoiceForm,
   type Choice,
   type InvoiceForm,
-  type InvoiceTitle,
   type StoredChoice,
 } from './output-invoice-form'
 

@@ -81,10 +81,6 @@ export const technicalChecks: Array<(form: TechnicalForm) => string | undefined>
 /** The loaded request: the kind's label beside its value. */
 export const toTechnicalForm = (record: TechnicalForm): TechnicalForm => ({ ...record, dictionaryName: serviceName(record.dictionaryKey) })
 
-export const ORDER_OPTIONS_URL = '/scm/saleOrder/list'
-/** The state of the orders a request may relate to. */
-export const ORDER_STATE = '4'
-
 /** The orders a reply offers, as picker entries (name, pid); a reply without a list offers none. */
 export function orderOptions(data: unknown): FilterOption[] {
   if (!Array.isArray(data)) return []

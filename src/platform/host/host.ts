@@ -23,8 +23,13 @@ type BeforeEach = (to: RouteInfo, from: RouteInfo | undefined) => void
 export interface HostOptions {
   pages: HostPage[]
   entry: string
-  /** Component loader of a page path. */
-  loadPage: (route: string) => () => Promise<Component>
+  /** Component loader of a page path; one that already holds its component lets the first frame draw it. */
+  loadPage: (route: string) => PageLoader
+  /**
+   * First requests by route: sent when a page of that route is opened, from its query alone, in parallel
+   * with its code and mount. The page takes what it returned once (`useSentAhead`).
+   */
+  ahead?: Readonly<Record<string, (query: Record<string, string>) => unknown>>
 }
 
 export interface NavigateResult {
@@ -78,8 +83,9 @@ export function createPageHost(options: HostOptions): PageHost {
     let loader = loaders.get(route)
     if (!loader) {
       const load = options.loadPage(route)
-      const kept: PageLoader = () => load().then((c) => (kept.component = c))
-      loaders.set(route, (loader = kept))
+      let own: Component | undefined
+      loader = Object.defineProperty(() => load().then((c) => (own = c)), 'component', { get: () => own ?? load.component })
+      loaders.set(route, loader)
     }
     return loader
   }
@@ -115,6 +121,7 @@ export function createPageHost(options: HostOptions): PageHost {
         pull: !!page?.pull,
         resize: !!page?.resize,
         load: loaderOf(entry.route),
+        ahead: options.ahead?.[entry.route]?.(queryRecord(entry.query)),
       })
       if (firstReady) {
         register(rt, 'ready', () => {

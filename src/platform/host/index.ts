@@ -1,4 +1,5 @@
 export { createPageHost, type PageHost, type HostPage, type RouteInfo, type CurrentPage } from './host'
+export type { PageLoader } from './page-context'
 export * from './navigation'
 export * from './lifecycle'
 export { syncHistory, startAddress } from './history-sync'

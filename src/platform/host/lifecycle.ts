@@ -32,3 +32,16 @@ export function useOwnTitleBar(): void {
   page.ownBar = true
   if (getCurrentInstance()) onBeforeUnmount(() => (page.ownBar = false))
 }
+
+/**
+ * What the host sent for this page when it was opened (its first request, see the host's `ahead`):
+ * handed out by the first call, undefined after that, so every later load asks anew.
+ */
+export function useSentAhead<T>(): () => T | undefined {
+  const rt = useRuntime()
+  return () => {
+    const sent = rt?.ahead as T | undefined
+    if (rt) rt.ahead = undefined
+    return sent
+  }
+}

@@ -39,6 +39,8 @@ interface PageRuntime {
   load: PageLoader
   hooks: Map<PageEvent, Set<(arg?: unknown) => void>>
   pending: Hook[]
+  /** The page's first request, sent at its navigation; taken by the page once. */
+  ahead?: unknown
   /** Set by the frame once it is drawn: scrolls the page, resolving when it got there. */
   scrollTo?: (request: ScrollRequest) => Promise<void>
 }
@@ -53,6 +55,7 @@ export interface PageOptions {
   pull: boolean
   resize: boolean
   load: PageLoader
+  ahead?: unknown
 }
 
 /** Loads a page's component; once it has arrived it is kept, so a frame opened later draws it at once. */
@@ -81,6 +84,7 @@ export function createPageRuntime(o: PageOptions): PageRuntime {
       hasBelow: false,
     }),
     load: o.load,
+    ahead: o.ahead,
     hooks: new Map(),
     pending: [],
   }
@@ -101,6 +105,8 @@ export const hasHandlers = (rt: PageRuntime, event: PageEvent): boolean => (rt.h
 
 /** Lifecycle calls wait until the page component has mounted and registered its handlers. */
 export function deliver(rt: PageRuntime, hook: Hook): void {
+  // a page leaving before it took its first reply drops it
+  if (hook === 'unload') rt.ahead = undefined
   if (rt.ctx.mounted) emit(rt, hook, hook === 'load' ? { ...rt.ctx.query } : undefined)
   else rt.pending.push(hook)
 }
