@@ -11,15 +11,19 @@ const preloaded = (page: Page) =>
       .map((l) => new URL(l.href).pathname),
   )
 
+/** What the document itself names for preloading, on every start: the entry's own files. */
+async function writtenPreloads(page: Page) {
+  const html = await (await page.request.get('/')).text()
+  return [...html.matchAll(/<link rel="(?:modulepreload|preload)"[^>]*href="\.([^"]+)"/g)].map((m) => m[1])
+}
+
 /** Resources asked for with their initiator type. */
 const resources = (page: Page) =>
   page.evaluate(() => performance.getEntriesByType('resource').map((e) => ({ path: new URL(e.name).pathname, by: (e as PerformanceResourceTiming).initiatorType })))
 
 test.describe('start preloads', () => {
-  test('a start on home fetches its page code beside the entry, styles included, each once; a start on another page none of it', async ({ page, context }) => {
-    // what the document itself names, preloaded on every start
-    const html = await (await page.request.get('/')).text()
-    const written = [...html.matchAll(/<link rel="(?:modulepreload|preload)"[^>]*href="\.([^"]+)"/g)].map((m) => m[1])
+  test('a start on home fetches its page code beside the entry, styles included, each file once', async ({ page }) => {
+    const written = await writtenPreloads(page)
     await seedStorage(page, { ravoIsPrivacy: 1, showAdOneBool: true })
     await openApp(page, '/')
     const homeCode = (await preloaded(page)).filter((f) => !written.includes(f))
@@ -27,10 +31,13 @@ test.describe('start preloads', () => {
     expect(homeCode.filter((f) => f.endsWith('.css')).length).toBeGreaterThan(0)
     const asked = await resources(page)
     for (const file of homeCode) expect(asked.filter((r) => r.path === file), file).toHaveLength(1)
+  })
 
-    const other = await context.newPage()
-    await openApp(other, '/pages/detail/detail?spuId=1790000000000100001')
-    expect((await preloaded(other)).filter((f) => !written.includes(f))).toEqual([])
+  test('a start on another page fetches none of the home page code', async ({ page }) => {
+    const written = await writtenPreloads(page)
+    await seedStorage(page, { ravoIsPrivacy: 1 })
+    await openApp(page, '/pages/detail/detail?spuId=1790000000000100001')
+    expect((await preloaded(page)).filter((f) => !written.includes(f))).toEqual([])
   })
 
   test('the floating ad picture is asked once, from the ads reply, while the page code still loads', async ({ page }) => {
