@@ -19,10 +19,13 @@ const entryOnly = /[\\/]src[\\/](main\.ts|app[\\/]router\.ts|app[\\/]page-loader
 /** The bundler's own helpers (module preload), which lazily loaded libraries import too. */
 const bundlerHelper = /^\0?(vite[\\/]preload-helper|rolldown[\\/:]runtime)/
 
+/** The home page's file: the start page, loaded by the entry without the page map. */
+const START_PAGE = 'src/pages/index/index.vue'
+
 /** What the home page (the start page) shares with other pages, in one chunk. */
-const homeShared = startPageShared('src/pages/index/index.vue')
+const homeShared = startPageShared(START_PAGE)
 /** A start on the home page fetches its code beside the entry's. */
-const homePreload = startPagePreload('src/pages/index/index.vue', 'pages/index/index')
+const homePreload = startPagePreload(START_PAGE, 'pages/index/index')
 
 /**
  * Chunks every page reuses, whose names change only when their own code does: the Vue runtime,
@@ -57,11 +60,14 @@ export default defineConfig(({ mode }) => {
   const gallery = mode === 'gallery'
   return {
     base: './',
-    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), iconFontFile(), pageModules(), homeShared.plugin, homePreload],
+    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), iconFontFile(), pageModules(START_PAGE), homeShared.plugin, homePreload],
     css: { postcss: { plugins: [textFloor()] } },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: {
-      target: 'es2020',
+      // class fields stay native, without helpers
+      target: 'es2022',
+      // the preload helper picks `preload` where `modulepreload` is missing; no polyfill
+      modulePreload: { polyfill: false },
       // `--mode gallery` builds only the development widget gallery, beside the app build
       ...(gallery ? { outDir: 'dist-gallery' } : {}),
       rolldownOptions: {

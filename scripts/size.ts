@@ -1,9 +1,9 @@
 /**
  * `npm run size`: builds the app and prints the gzip bytes the home screen loads before it is
  * drawn (the HTML, the entry's JS and CSS, the home page's chunk and what it imports) and the
- * largest page chunk. Fails when the first screen is over budget, when two pages share a
- * chunk, when a change to a page changes any chunk but that page's and the entry's, or when
- * an icon font sits inline in the first screen's CSS.
+ * largest page chunk. Fails when the first screen is over budget or holds a module it loads
+ * only after its first paint, when two pages share a chunk, when a change to a page changes any
+ * chunk but that page's and the entry's, or when an icon font sits inline in the first screen's CSS.
  */
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -12,7 +12,17 @@ import { fileURLToPath } from 'node:url'
 import { build, type Manifest, type Plugin } from 'vite'
 import { closure, firstScreenFiles, gzippedSize } from './first-screen'
 
-const BUDGET_KB = 97
+const BUDGET_KB = 87
+/** Modules the home screen needs only after its first paint or on a later tap: never in the first screen. */
+const AFTER_FIRST_SCREEN = [
+  '\0virtual:page-map',
+  'src/pages/index/compoments/BelowFold.vue',
+  'src/pages/index/compoments/PickCards.vue',
+  'src/pages/index/decorated-title.ts',
+  'src/utils/util/redirect.ts',
+  'src/utils/util/dict.ts',
+  'src/config/i18n.ts',
+]
 const HOME_PAGE = 'src/pages/index/index.vue'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
@@ -35,8 +45,18 @@ async function buildInto(outDir: string, plugins: Plugin[] = []): Promise<Manife
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`
 const failures: string[] = []
 
+/** The source modules of each built JS file, relative to the root. */
+const modulesOf = new Map<string, string[]>()
+const recordModules: Plugin = {
+  name: 'size-record-modules',
+  generateBundle(_, bundle) {
+    const name = (id: string) => (id.startsWith('\0') ? id : relative(root, id.split('?')[0]).replace(/\\/g, '/'))
+    for (const out of Object.values(bundle)) if (out.type === 'chunk') modulesOf.set(out.fileName, Object.keys(out.modules).map(name))
+  },
+}
+
 const dist = join(work, 'a')
-const manifest = await buildInto(dist)
+const manifest = await buildInto(dist, [recordModules])
 const gzipped = (file: string) => gzippedSize(dist, file)
 
 /** What a built file is: the entry, a page's source, or the name of a shared chunk. */
@@ -61,6 +81,8 @@ for (const file of firstScreen) {
 }
 console.log(`  ${kb(total).padStart(9)}  total, budget ${BUDGET_KB} KB`)
 if (total > BUDGET_KB * 1024) failures.push(`the first screen is ${kb(total)}, over the budget of ${BUDGET_KB} KB`)
+const inFirstScreen = new Set(firstScreen.flatMap((file) => modulesOf.get(file) ?? []))
+for (const id of AFTER_FIRST_SCREEN) if (inFirstScreen.has(id)) failures.push(`${id.replace('\0', '')} is in the first screen; it loads after the first paint`)
 
 // The icon font: a file of its own, fetched when an icon is drawn, never inline in the first screen's CSS.
 for (const file of firstScreen.filter((f) => f.endsWith('.css'))) {
@@ -81,7 +103,13 @@ for (const file of firstScreen.filter((f) => f.endsWith('.css'))) {
 const tablePaths = new Set([...readFileSync(join(root, 'src/config/page-table.ts'), 'utf8').matchAll(/path: '([^']+)'/g)].map((m) => `src/${m[1]}.vue`))
 const underPages = Object.entries(manifest).filter(([src, c]) => c.isDynamicEntry && /^src\/(pages|package-activities|package-user)\//.test(src))
 const pages = underPages.filter(([src]) => tablePaths.has(src))
-for (const [src] of underPages) if (!tablePaths.has(src)) failures.push(`${src} is loaded as a page of its own, but no page has that path`)
+/** A later part of a page (what it draws under the first screen, code for a rare tap): loaded only by chunks of its page's folder. */
+const pageFolder = (src: string) => src.slice(0, src.lastIndexOf('/') + 1)
+const laterPartOfPage = (src: string) => {
+  const importers = Object.entries(manifest).filter(([, c]) => c.dynamicImports?.includes(src))
+  return importers.length > 0 && importers.every(([key]) => tablePaths.has(key) && src.startsWith(pageFolder(key)))
+}
+for (const [src] of underPages) if (!tablePaths.has(src) && !laterPartOfPage(src)) failures.push(`${src} is loaded as a page of its own, but no page has that path`)
 const owners = new Map<string, string[]>()
 for (const [src, chunk] of pages) owners.set(chunk.file, [...(owners.get(chunk.file) ?? []), src])
 for (const [file, srcs] of owners) if (srcs.length > 1) failures.push(`${srcs.join(', ')} share the chunk ${file}`)

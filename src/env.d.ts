@@ -5,7 +5,9 @@ declare module '*.vue' {
   export default component
 }
 declare module 'virtual:page-modules' {
-  /** A lazy loader of each page of the table that has its file, by that file's path. */
-  const modules: Record<string, () => Promise<{ default: import('vue').Component }>>
-  export default modules
+  type PageModules = Record<string, () => Promise<{ default: import('vue').Component }>>
+  /** The start page's lazy loader, by the path of its file. */
+  export const startPages: PageModules
+  /** Fetches the lazy loader of each other page of the table that has its file, by that file's path. */
+  export const loadPageMap: () => Promise<{ default: PageModules }>
 }

@@ -1,7 +1,7 @@
 import { createApp, defineAsyncComponent } from 'vue'
 import './styles/base.css'
 import { createRouter, installRouter } from './app/router'
-import { createI18n } from '@/config/i18n'
+import { storeLocale } from './config/locale'
 import { offerPriceHelpers, startApp } from './app/app'
 import { closeSplash } from './platform/device'
 import { keepShellPicturesOffline } from './platform/offline'
@@ -10,18 +10,19 @@ import { sendHomeRequests } from './pages/index/home-requests'
 import App from './App.vue'
 
 // Start-up order: router over the page table (stores the platform kind), the
-// message catalogue, the router installed, the shared confirm popup and the
-// price helpers for every page, then the App with the catalogue, launched; a start on
-// the home page sends its first screen's requests while the page's code loads.
+// locale, the router installed, the shared confirm popup and the price helpers for
+// every page, then the App, launched; a start on the home page sends its first
+// screen's requests while the page's code loads. The message catalogue (pages read it
+// through `useI18n`; home reads its own texts) offers `$t` once the first page is ready.
 const host = createRouter()
 host.onFirstReady(closeSplash)
-const i18n = createI18n()
+storeLocale()
 const app = createApp(App, { host })
 installRouter(host)
 // drawn by Vant's dialog, whose code comes when a page first draws the popup
 app.component('ConfirmPop', defineAsyncComponent(() => import('./components/ConfirmPop.vue')))
 offerPriceHelpers(app)
-app.use(i18n)
 startApp(app, host)
+host.onFirstReady(() => void import('@/config/i18n').then(({ createI18n }) => app.use(createI18n())))
 if (host.topRuntime()?.ctx.route === ENTRY_PAGE) sendHomeRequests()
 if (import.meta.env.PROD) keepShellPicturesOffline()

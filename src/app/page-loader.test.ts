@@ -60,3 +60,38 @@ describe('one warm-up import per idle moment', () => {
     expect(started).toEqual(['a', 'b'])
   })
 })
+
+describe('page loader', () => {
+  it('loads the start page without the page map, and every other page through the map, fetched once', async () => {
+    const maps: string[] = []
+    vi.doMock('virtual:page-modules', () => ({
+      startPages: { '/src/pages/index/index.vue': async () => ({ default: 'home' }) },
+      loadPageMap: async () => (maps.push('map'), { default: { '/src/pages/detail/detail.vue': async () => ({ default: 'detail' }) } }),
+    }))
+    vi.doMock('./PlaceholderPage.vue', () => ({ default: 'placeholder' }))
+    vi.resetModules()
+    const { pageLoader } = await import('./page-loader')
+    await expect(pageLoader('pages/index/index')()).resolves.toBe('home')
+    expect(maps).toEqual([])
+    await expect(pageLoader('pages/detail/detail')()).resolves.toBe('detail')
+    // a path of the table without a file shows the placeholder
+    await expect(pageLoader('pages/apply/apply')()).resolves.toBe('placeholder')
+    expect(maps).toEqual(['map'])
+  })
+
+  it('asks for the map again after a failed fetch (offline)', async () => {
+    let fail = true
+    vi.doMock('virtual:page-modules', () => ({
+      startPages: {},
+      loadPageMap: async () => {
+        if (fail) throw new Error('offline')
+        return { default: { '/src/pages/detail/detail.vue': async () => ({ default: 'detail' }) } }
+      },
+    }))
+    vi.resetModules()
+    const { pageLoader } = await import('./page-loader')
+    await expect(pageLoader('pages/detail/detail')()).rejects.toThrow('offline')
+    fail = false
+    await expect(pageLoader('pages/detail/detail')()).resolves.toBe('detail')
+  })
+})

@@ -2,34 +2,40 @@ import type { Component } from 'vue'
 import { ENTRY_PAGE, packageOf, pageTable } from '@/config/page-table'
 import { whenIdle } from '@/platform/device'
 import type { PageLoader } from '@/platform/host'
-// page components by the path of their file: src/<page path>.vue, e.g. /src/pages/index/index.vue
-import pageModules from 'virtual:page-modules'
+// the start page's loader, and the map of every page's loader by the path of its file
+// (src/<page path>.vue, e.g. /src/pages/index/index.vue), fetched on first use
+import { loadPageMap, startPages } from 'virtual:page-modules'
+
+/** `load` run once and its promise kept for every later call; after a failure the next call runs it again. */
+function once<T>(load: () => Promise<T>): () => Promise<T> {
+  let kept: Promise<T> | undefined
+  return () =>
+    (kept ??= load().catch((err: unknown) => {
+      kept = undefined
+      throw err
+    }))
+}
+
+/** One placeholder for every path without a file. */
+const loadPlaceholder = once(() => import('./PlaceholderPage.vue').then((m) => m.default as Component))
+const pageMap = once(() => loadPageMap().then((m) => m.default))
+const fileOf = (route: string) => `/src/${route}.vue`
 
 /** Page components that have arrived (opened or warmed), by module key. */
 const arrived = new Map<string, Component>()
-const keptModules = Object.fromEntries(
-  Object.entries(pageModules).map(([key, load]) => [key, () => load().then((m) => (arrived.set(key, m.default), m))]),
-)
-
-/** One placeholder for every path without a file: fetched once, then handed out at once. */
-let placeholder: Promise<Component> | undefined
-function loadPlaceholder(): Promise<Component> {
-  placeholder ??= import('./PlaceholderPage.vue').then(
-    (m) => m.default as Component,
-    (err: unknown) => {
-      placeholder = undefined // the next opening asks again
-      throw err
-    },
-  )
-  return placeholder
+function keep<M extends { default: Component }>(key: string, m: M): M {
+  arrived.set(key, m.default)
+  return m
 }
 
 /** A page's loader; a page already warmed is handed out at once, so its first frame draws it. */
 export function pageLoader(route: string): PageLoader {
-  const key = `/src/${route}.vue`
-  const load = keptModules[key]
-  if (!load) return loadPlaceholder
-  return Object.defineProperty(() => load().then((m) => m.default), 'component', { get: () => arrived.get(key) })
+  const key = fileOf(route)
+  const start = startPages[key]
+  const load = start
+    ? () => start().then((m) => keep(key, m).default)
+    : () => pageMap().then((map) => map[key]?.().then((m) => keep(key, m).default) ?? loadPlaceholder())
+  return Object.defineProperty(load, 'component', { get: () => arrived.get(key) })
 }
 
 type PageModules = Record<string, () => Promise<unknown>>
@@ -71,7 +77,12 @@ export function oneImportPerIdle(modules: PageModules, idle: (fn: () => void) =>
 /** What a tap on the home page opens most: warmed first, the tab pages among them. */
 const HOME_NEXT = ['pages/detail/detail', 'pages/search-list/search-list', 'pages/cart/cart', 'pages/my/my']
 
-const warmModules = oneImportPerIdle(keptModules, whenIdle)
+/** Each page of the table through the page map; a path without a file loads nothing. */
+const mappedModules: PageModules = Object.fromEntries(
+  pageTable.map(({ path }) => [fileOf(path), () => pageMap().then((map) => map[fileOf(path)]?.().then((m) => keep(fileOf(path), m)))]),
+)
+
+const warmModules = oneImportPerIdle(mappedModules, whenIdle)
 const warmHomeNext = createWarmUp(warmModules, whenIdle, () => HOME_NEXT)
 const warmActivities = createWarmUp(warmModules, whenIdle)
 

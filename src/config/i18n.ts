@@ -3,34 +3,12 @@
  * `useI18n().index` (or `$t('index.…')` in templates).
  */
 import type { App } from 'vue'
-import { storage } from '@/platform/storage'
-import { Keys } from './storage-keys'
-
-const LOCALE = 'zh_CN'
+import { homeMessages } from './home-messages'
+import { LOCALE, storeLocale } from './locale'
 
 const zhCN = {
   index: {
-    index: {
-      brandInfo: '品牌好货，品质保障',
-      brandTitle: '品牌馆',
-      couponCentre: '广告招商',
-      dailyRecommendation: '每日推荐',
-      groupDiscount: '技术支持',
-      guessLikeTitle: '猜你喜欢',
-      memberCentre: '合作伙伴',
-      more: '更多',
-      newProduct: '限时秒杀',
-      noMoreTips: '没有更多了',
-      pointsMall: '品牌馆',
-      prodNotFoundTips: '没有找到相关商品',
-      recommendationTips: '为你精选推荐',
-      searchTips: '搜索商品名称',
-      selectedGood: '精选好货',
-      selectedGoodInfo: '严选好物，放心采购',
-      spikeZoneInfo: '限时抢购，先到先得',
-      spikeZoneLeft: '限时',
-      spikeZoneRight: '秒杀',
-    },
+    index: homeMessages,
     userLogin: {
       BackLogin: '返回登录',
       agreementTips: '请先阅读并同意《服务协议》和《隐私政策》',
@@ -142,7 +120,7 @@ const translate = (key: string): string => lookup(zhCN, key)
 
 /** Creates the catalogue; `ravoLang` is set to "zh_CN" first, whatever it held. */
 export function createI18n(): I18n {
-  storage.set(Keys.lang, LOCALE)
+  storeLocale()
   return {
     locale: LOCALE,
     messages: zhCN,

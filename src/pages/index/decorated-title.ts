@@ -17,8 +17,7 @@ export interface TitleBarLook {
   isBgImg: boolean
 }
 
-/** The plain home: a blue bar with the white name. */
-export const PLAIN_TAB_CONFIG: Readonly<NavigationBarStyle> = { background: '#668FDA', fontColor: '#FFFFFF', iconColor: '#FFFFFF' }
+export { PLAIN_TAB_CONFIG } from './plain-title'
 
 const DEFAULT_BG_COLOR = '#F81A1A'
 const DEFAULT_FONT_COLOR = '#ffffff'

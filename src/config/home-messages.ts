@@ -1,0 +1,22 @@
+/** The home page's texts: the catalogue's group `index.index`, read by home without the rest of the catalogue. */
+export const homeMessages = {
+  brandInfo: '品牌好货，品质保障',
+  brandTitle: '品牌馆',
+  couponCentre: '广告招商',
+  dailyRecommendation: '每日推荐',
+  groupDiscount: '技术支持',
+  guessLikeTitle: '猜你喜欢',
+  memberCentre: '合作伙伴',
+  more: '更多',
+  newProduct: '限时秒杀',
+  noMoreTips: '没有更多了',
+  pointsMall: '品牌馆',
+  prodNotFoundTips: '没有找到相关商品',
+  recommendationTips: '为你精选推荐',
+  searchTips: '搜索商品名称',
+  selectedGood: '精选好货',
+  selectedGoodInfo: '严选好物，放心采购',
+  spikeZoneInfo: '限时抢购，先到先得',
+  spikeZoneLeft: '限时',
+  spikeZoneRight: '秒杀',
+}
