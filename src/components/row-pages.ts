@@ -2,6 +2,8 @@ import { computed, defineComponent, Fragment, h, type PropType, type VNodeChild 
 
 /** Rows per block: a list grows by pages of ten. */
 const ROWS_PER_PAGE = 10
+/** The blocks at the end of a list, where it grows, are always drawn in full. */
+const DRAWN_AT_END = 2
 
 type Draw = (scope: { row: unknown; index: number }) => VNodeChild
 type KeyOf = (row: unknown, index: number) => PropertyKey
@@ -16,23 +18,28 @@ const RowPage = defineComponent({
     rows: { type: Array as PropType<readonly unknown[]>, required: true },
     start: { type: Number, required: true },
     columns: { type: Number, default: 1 },
+    /** Behind the end of the list: drawn only near the screen (`row-page--behind`). */
+    behind: { type: Boolean, default: false },
     draw: { type: Function as PropType<Draw>, required: true },
     keyOf: { type: Function as PropType<KeyOf>, required: true },
   },
   setup(props) {
     const cell = (row: unknown, i: number) => h(Fragment, { key: props.keyOf(row, props.start + i) }, [props.draw({ row, index: props.start + i })])
-    return () => {
-      if (props.columns !== 2) return h('div', { class: 'row-page' }, props.rows.map(cell))
+    // the rows are drawn again only when they or what their slot reads change, not when the block goes behind
+    const cells = computed(() => {
+      if (props.columns !== 2) return props.rows.map(cell)
       const column = (c: number) =>
         h('div', { class: 'row-page__column', 'data-column': c }, props.rows.flatMap((row, i) => (i % 2 === c ? [cell(row, i)] : [])))
-      return h('div', { class: 'row-page row-page--columns' }, [column(0), column(1)])
-    }
+      return [column(0), column(1)]
+    })
+    return () => h('div', { class: ['row-page', { 'row-page--behind': props.behind, 'row-page--columns': props.columns === 2 }] }, [...cells.value])
   },
 })
 
 /**
  * A long list drawn as blocks of ten rows (RowPage): appending a page draws one block, and the
- * list's own render compares blocks, not rows. The default slot draws a row; `keyOf` names it.
+ * list's own render compares blocks, not rows. Blocks behind the last DRAWN_AT_END are laid out
+ * and painted only near the screen. The default slot draws a row; `keyOf` names it.
  */
 export default defineComponent({
   name: 'RowPages',
@@ -60,7 +67,9 @@ export default defineComponent({
     return () =>
       h(
         Fragment,
-        pages.value.map((rows, p) => h(RowPage, { key: p, rows, start: p * ROWS_PER_PAGE, columns: props.columns, draw, keyOf: props.keyOf })),
+        pages.value.map((rows, p, all) =>
+          h(RowPage, { key: p, rows, start: p * ROWS_PER_PAGE, columns: props.columns, behind: p < all.length - DRAWN_AT_END, draw, keyOf: props.keyOf }),
+        ),
       )
   },
 })

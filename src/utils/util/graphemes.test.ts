@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { cutGraphemes, graphemeCount } from './graphemes'
 
 const FAMILY = '👨‍👩‍👧‍👦'
@@ -26,5 +26,29 @@ describe('graphemes', () => {
     ['a limit of 0', '王', 0, ''],
   ])('cut: %s', (_name, text, max, cut) => {
     expect(cutGraphemes(text, max)).toBe(cut)
+  })
+})
+
+describe('graphemes: the segmenter', () => {
+  it('is made when a text is first measured, not when the module loads, and only once', async () => {
+    const Real = Intl.Segmenter
+    const intl = Intl as { Segmenter: typeof Real }
+    let made = 0
+    intl.Segmenter = class extends Real {
+      constructor(...args: ConstructorParameters<typeof Real>) {
+        super(...args)
+        made++
+      }
+    }
+    try {
+      vi.resetModules()
+      const fresh = await import('./graphemes')
+      expect(made).toBe(0)
+      expect(fresh.graphemeCount(FLAG)).toBe(1)
+      expect(fresh.cutGraphemes('a👍🏽b', 2)).toBe('a👍🏽')
+      expect(made).toBe(1)
+    } finally {
+      intl.Segmenter = Real
+    }
   })
 })

@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick, ref, shallowRef } from 'vue'
+import { mount } from '@vue/test-utils'
+import RowPages from './row-pages'
+
+type Row = { id: string }
+const rowsUpTo = (n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: `r${i + 1}` }))
+const keyOf = (row: unknown) => (row as Row).id
+
+/** A host over RowPages; `drawn` lists every row the slot drew, `mark` is host state the slot reads. */
+function host(initial: Row[], columns = 1) {
+  const rows = shallowRef(initial)
+  const mark = ref('a')
+  const other = ref(0)
+  const drawn: string[] = []
+  const w = mount(
+    defineComponent({
+      setup: () => () =>
+        h('div', { 'data-other': other.value }, [
+          h(RowPages, { rows: rows.value, columns, keyOf }, { default: ({ row }: { row: Row }) => (drawn.push(row.id), h('p', { 'data-id': row.id }, `${row.id}${mark.value}`)) }),
+        ]),
+    }),
+  )
+  return { w, rows, mark, other, drawn }
+}
+
+const blocks = (w: ReturnType<typeof mount>) => w.findAll('.row-page').map((b) => b.classes().includes('row-page--behind'))
+
+describe('RowPages', () => {
+  it.each([
+    [10, [false]],
+    [20, [false, false]],
+    [21, [true, false, false]],
+    [45, [true, true, true, false, false]],
+  ])('%i rows: every block but the last two is behind', (n, behind) => {
+    expect(blocks(host(rowsUpTo(n)).w)).toEqual(behind)
+  })
+
+  it('an appended page draws only its own rows, also when an older block goes behind', async () => {
+    const { w, rows, drawn } = host(rowsUpTo(20))
+    drawn.length = 0
+    rows.value = [...rows.value, ...rowsUpTo(30).slice(20)]
+    await nextTick()
+    expect(drawn).toEqual(rowsUpTo(30).slice(20).map((r) => r.id))
+    expect(blocks(w)).toEqual([true, false, false])
+    expect(w.findAll('p').map((p) => p.text())).toEqual(rowsUpTo(30).map((r) => `${r.id}a`))
+  })
+
+  it('a host render that changes nothing the rows read draws no row; a change they read draws them all', async () => {
+    const { w, other, mark, drawn } = host(rowsUpTo(25))
+    drawn.length = 0
+    other.value++
+    await nextTick()
+    expect(drawn).toEqual([])
+    mark.value = 'b'
+    await nextTick()
+    expect(drawn).toHaveLength(25)
+    expect(w.findAll('p').map((p) => p.text())).toEqual(rowsUpTo(25).map((r) => `${r.id}b`))
+  })
+
+  it('two columns: filled by position, behind like a single column', () => {
+    const { w } = host(rowsUpTo(30), 2)
+    expect(blocks(w)).toEqual([true, false, false])
+    const first = w.find('.row-page')
+    expect(first.find('[data-column="0"]').findAll('p').map((p) => p.attributes('data-id'))).toEqual(['r1', 'r3', 'r5', 'r7', 'r9'])
+    expect(first.find('[data-column="1"]').findAll('p').map((p) => p.attributes('data-id'))).toEqual(['r2', 'r4', 'r6', 'r8', 'r10'])
+  })
+})
