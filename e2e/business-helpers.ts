@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { expect, seedStorage, topPage } from './fixtures'
 
 export const LIST = '/package-user/pages/user-opportunity/user-opportunity'
@@ -15,6 +15,12 @@ export const signIn = (page: Page, user: Record<string, unknown> = USER) =>
 export const cards = (page: Page) => topPage(page).locator('.pages-list__card')
 export const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 export const dialog = (page: Page) => page.locator('.van-dialog:visible')
+/**
+ * A tap while a request is held. Half a second after a request starts, the masked loading indicator
+ * stops every pointer tap until the reply, so a pointer tap would wait for the reply; a click with no
+ * pointer behind it (as assistive technology sends one) reaches the control under the mask.
+ */
+export const tapWhileLoading = (target: Locator) => target.dispatchEvent('click')
 /** A tap on the dimmed mask above an open bottom sheet. */
 export const tapMask = (page: Page) => page.mouse.click(187, 60)
 

@@ -27,13 +27,15 @@ test.describe('product detail', () => {
     standIn.script({ method: 'GET', path: '/shop/web/product/info/detail/P1004', data: product, times: 10 })
     // the home page below keeps no count-down of its own
     standIn.script({ method: 'GET', path: '/shop/web/product/info/promotionPageList', data: { records: [], total: 0, size: 5, current: 1 }, times: 10 })
-    await page.clock.install({ time: T0 })
+    // the clock runs from a minute before it stops at T0 + 10 s, however long the start takes
+    const PAUSE = T0 + 10_000
+    await page.clock.install({ time: PAUSE - 60_000 })
     await countTicks(page)
     await signIn(page)
     await openApp(page, '/pages/index/index')
     await page.evaluate(() => (location.hash = '/pages/detail/detail?spuId=P1004&seckillId=P1004-S3'))
     await expect(frame(page).getByTestId('spu-name')).toHaveText('智能墙壁开关 86 型')
-    await page.clock.pauseAt(T0 + 10_000)
+    await page.clock.pauseAt(PAUSE)
     const countdown = frame(page).getByTestId('countdown')
     await expect(countdown).toHaveText('促销倒计时1天02:02:54')
     await expect(frame(page).getByTestId('promo-bar')).toContainText('促销价格￥58.00')

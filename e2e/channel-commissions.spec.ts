@@ -2,7 +2,7 @@
 // the order, its upstream order and their related lists.
 import type { Page } from '@playwright/test'
 import { test, expect, type StandInControl, afterReply, allAnswered, openApp, sentPaths, topPage, watchReplies, whenSettled } from './fixtures'
-import { cards, expectPage, signIn, tapMask, toBottom } from './business-helpers'
+import { cards, expectPage, signIn, tapMask, tapWhileLoading, toBottom } from './business-helpers'
 
 const LIST = '/package-user/pages/user-channel/user-commission/user-commission'
 const DETAIL = '/package-user/pages/user-channel/user-commission/user-commission-info/user-commission-info'
@@ -132,21 +132,20 @@ test.describe('commission order detail', () => {
     standIn.script({ method: 'GET', path: INVOICES, delay: 800, times: 1 })
     await tab(page, '合同信息').click()
     await tab(page, '发票信息').click()
-    await tab(page, '合同信息').click()
+    await tapWhileLoading(tab(page, '合同信息'))
     await afterReply(page, INVOICES, 4)
     await expect(block(page)).toHaveAttribute('data-tab', 'contractList')
     await expect(block(page).locator('.pages-list__card')).toHaveCount(1)
     await expect(block(page)).toContainText('渠道佣金合同')
   })
 
-  // flaky under load: the arrival does not always move the strip back to 订单信息
-  test.fixme('a tab tapped before the record arrives asks nothing; the arrival shows 订单信息', async ({ page, standIn }) => {
+  test('a tab tapped before the record arrives asks nothing; the arrival shows 订单信息', async ({ page, standIn }) => {
     standIn.script({ method: 'GET', path: DETAIL_API, delay: 3000, times: 1 })
     await openDetail(page, 1)
     await expect(topPage(page).locator('[data-test="tabs-skeleton"]')).toBeVisible()
     await expect(block(page)).toHaveCount(0)
     await whenSettled(page)
-    await tab(page, '款项信息').click()
+    await tapWhileLoading(tab(page, '款项信息'))
     await expect(block(page)).toHaveAttribute('data-tab', 'settlementList')
     await afterReply(page, '/scm/custom/commission/detail/' + commissionId(1), 2)
     await expect(tab(page, '订单信息')).toHaveClass(/van-tab--active/)

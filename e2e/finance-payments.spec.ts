@@ -2,7 +2,7 @@
 // and receipt pages, the receipt list and the payment reminders.
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, topPage, allAnswered, afterReply, watchReplies } from './fixtures'
-import { cards, expectPage, signIn, tapMask, toast } from './business-helpers'
+import { cards, expectPage, signIn, tapMask, tapWhileLoading, toast } from './business-helpers'
 
 const LIST = '/package-user/pages/user-collect/user-collect'
 const PLAN = '/package-user/pages/user-collect/user-collect-info/user-collect-info-cust'
@@ -248,7 +248,7 @@ test.describe('payment plan page', () => {
     await watchReplies(page)
     await signIn(page)
     await openApp(page, `${PLAN}?pid=${planId(3)}&viewType=detail`)
-    await tab(page, '实际付款信息').click()
+    await tapWhileLoading(tab(page, '实际付款信息'))
     await expect(topPage(page).locator('.van-skeleton')).toBeVisible()
     await expect(cards(page)).toHaveCount(1)
     await expect(cards(page).first()).toContainText('支付方式：-')

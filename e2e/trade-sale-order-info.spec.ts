@@ -1,7 +1,7 @@
 // The purchase-sale order detail: its tab strip, the order block and the related-document lists.
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, topPage, allAnswered, afterReply, watchReplies } from './fixtures'
-import { signIn } from './business-helpers'
+import { signIn, tapWhileLoading } from './business-helpers'
 
 const INFO = '/package-user/pages/user-purchase-sale/user-purchase-sale-info/user-purchase-sale-info'
 const DETAIL = '/scm/saleOrder/detail/{id}'
@@ -149,7 +149,7 @@ test.describe('list tabs', () => {
     standIn.script({ method: 'GET', path: '/scm/invoice/pageList', delay: 800, data: { records: [{ pid: 'OLD-1', orderName: '旧的一页' }], total: 1 }, times: 1 })
     await tab(page, '发票信息').click()
     await expect.poll(() => standIn.requests('/scm/invoice/pageList').length).toBe(1)
-    await tab(page, '发票信息').click()
+    await tapWhileLoading(tab(page, '发票信息'))
     await afterReply(page, '/scm/invoice/pageList', 2)
     await expect(cards(page)).toHaveCount(10)
     await expect.poll(() => page.evaluate(() => (window as unknown as { __openRequests?: number }).__openRequests ?? 0)).toBe(0)
@@ -201,7 +201,7 @@ test.describe('list tabs', () => {
     await signIn(page)
     await openApp(page, `${INFO}?pid=${ORDER}`)
     await expect(tab(page, '订单信息')).toHaveClass(/van-tab--active/)
-    await tab(page, '合同信息').click()
+    await tapWhileLoading(tab(page, '合同信息'))
     await expect(empty(page)).toContainText('暂无相关信息')
     await afterReply(page, detail(ORDER), 2)
     await expect(tab(page, '订单信息')).toHaveClass(/van-tab--active/)
