@@ -1,4 +1,5 @@
 import { getCurrentInstance, onBeforeUnmount } from 'vue'
+import { afterNextPaint } from '../device'
 import { register, useRuntime, type PageContext, type PageEvent } from './page-context'
 
 /**
@@ -19,6 +20,24 @@ export const onUnload = (fn: () => void) => on('unload', fn)
 export const onPullDownRefresh = (fn: () => void) => on('pullDownRefresh', fn)
 export const onReachBottom = (fn: () => void) => on('reachBottom', fn)
 export const onPageScroll = (fn: (e: { scrollTop: number }) => void) => on('pageScroll', fn)
+
+/**
+ * Work of each show that can wait for the page's first paint: it runs once the next frame has been
+ * painted, unless the page was hidden, unloaded or unmounted before then.
+ */
+export function onShowPainted(fn: () => void): void {
+  let turn = 0
+  const cancel = () => void ++turn
+  onShow(() => {
+    const mine = ++turn
+    afterNextPaint(() => {
+      if (mine === turn) fn()
+    })
+  })
+  onHide(cancel)
+  onUnload(cancel)
+  if (getCurrentInstance()) onBeforeUnmount(cancel)
+}
 
 /** The page this component lives in: route, raw query, full path. */
 export function usePage(): PageContext | undefined {
