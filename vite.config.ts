@@ -8,6 +8,7 @@ import type { Plugin as PostcssPlugin } from 'postcss'
 import { iconFontFile } from './scripts/icon-font.ts'
 import { pageModules } from './scripts/page-modules.ts'
 import { startPageShared } from './scripts/start-page-shared.ts'
+import { startPagePreload } from './scripts/start-page-preload.ts'
 
 /** Path prefixes of the operator's services; the dev server proxies them to the stand-in. */
 const apiPrefixes = ['/auth', '/it', '/scm', '/shop', '/principal', '/contract', '/message', '/file', '/im', '/quorvex_', '/p/my_station_order/']
@@ -23,6 +24,8 @@ const START_PAGE = 'src/pages/index/index.vue'
 
 /** What the home page (the start page) shares with other pages, in one chunk. */
 const homeShared = startPageShared(START_PAGE)
+/** A start on the home page fetches its code beside the entry's. */
+const homePreload = startPagePreload(START_PAGE, 'pages/index/index')
 
 /** The UI library's modules: those the first screen does not draw go to one chunk. */
 const lazyVant = /[\\/]node_modules[\\/](vant|@vant)[\\/]/
@@ -64,7 +67,7 @@ export default defineConfig(({ mode }) => {
   const gallery = mode === 'gallery'
   return {
     base: './',
-    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), iconFontFile(), pageModules(START_PAGE), homeShared.plugin],
+    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), iconFontFile(), pageModules(START_PAGE), homeShared.plugin, homePreload],
     css: { postcss: { plugins: [textFloor()] } },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: {

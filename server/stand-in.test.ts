@@ -21,6 +21,8 @@ function write(path: string, content: string | Buffer) {
   writeFileSync(path, content);
 }
 
+/** A reply big enough to be worth compressing. */
+const CATALOGUE = Array.from({ length: 200 }, (_, i) => ({ id: i, name: '螺纹钢' }));
 const rows = Array.from({ length: 25 }, (_, i) => ({ id: i + 1 }));
 const ids = (page: { records: { id: number }[] }) => page.records.map((r) => r.id);
 
@@ -42,6 +44,7 @@ write(
     { path: '/shop/web/cart/count', data: 7 },
     { method: 'POST', path: '/auth/oauth/token', reply: { access_token: 't0k', token_type: 'bearer' } },
     { path: '/broken', status: 500, reply: { code: 500, msg: '服务器错误' } },
+    { path: '/goods/catalogue', data: CATALOGUE },
   ]),
 );
 write(
@@ -402,6 +405,28 @@ describe('request log', () => {
   }, 30_000);
 });
 
+describe('API replies', () => {
+  it.each([
+    ['br, gzip', 'br', brotliDecompressSync],
+    ['gzip, deflate', 'gzip', gunzipSync],
+    ['gzip;q=0, identity', undefined, (b: Buffer) => b],
+    ['', undefined, (b: Buffer) => b],
+  ])('compresses a big JSON reply for accept-encoding "%s"', async (accept, encoding, decode) => {
+    const res = await raw('/goods/catalogue', { 'accept-encoding': accept, origin: 'http://127.0.0.1:1' });
+    expect(res.status).toBe(200);
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(res.headers.vary).toBe('Origin, Accept-Encoding');
+    expect(res.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(JSON.parse(decode(res.body).toString())).toEqual(envelope(CATALOGUE));
+  });
+
+  it('leaves a small reply uncompressed', async () => {
+    const res = await raw('/shop/web/cart/count', { 'accept-encoding': 'br, gzip' });
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(res.body.toString()).toBe(JSON.stringify(envelope(7)));
+  });
+});
+
 describe('static files', () => {
   it.each([
     ['/', 'text/html; charset=utf-8', 'no-cache'],
@@ -492,6 +517,7 @@ describe('files', () => {
     const res = await raw(path);
     expect(res.status).toBe(200);
     expect(res.headers['content-type']).toBe(type);
+    expect(res.headers['cache-control']).toBe('public, max-age=86400');
     expect(res.body.equals(Buffer.from(body))).toBe(true);
   });
 

@@ -24,6 +24,9 @@ const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 export const defaultDistDir = join(repoRoot, 'dist');
 export const defaultFixturesDir = join(repoRoot, 'server', 'fixtures');
 
+/** A stored picture keeps its bytes, as on the operator's file CDN: a page that drew it (or fetched it ahead) draws it again from the cache. */
+const PICTURE_CACHE = 'public, max-age=86400';
+
 export function createStandIn(opts: StandInOptions = {}): StandIn {
   const distDir = resolve(opts.distDir ?? defaultDistDir);
   const fixturesDir = opts.fixturesDir ?? defaultFixturesDir;
@@ -47,7 +50,7 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
       timers.add(t);
     });
 
-  const reply = (req: IncomingMessage, res: ServerResponse, r: Reply) => send(res, r, origins.corsHeaders(req.headers.origin));
+  const reply = (req: IncomingMessage, res: ServerResponse, r: Reply) => send(req, res, r, origins.corsHeaders(req.headers.origin));
 
   /** 'missing' when the build has no such file, so the caller can try the API. */
   async function serveApp(req: IncomingMessage, res: ServerResponse, pathname: string): Promise<'served' | 'missing'> {
@@ -73,7 +76,7 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
     const uploaded = fileStore.get(`/${path.rel}`);
     if (uploaded) return sendUploaded(req, res, uploaded.data, uploaded.contentType);
     const under = path.rel.slice('files/'.length);
-    if (!under || (await pictures.serve(req, res, under, { cacheControl: 'no-cache' })) === 'missing') sendText(res, 404, 'Not Found');
+    if (!under || (await pictures.serve(req, res, under, { cacheControl: PICTURE_CACHE })) === 'missing') sendText(res, 404, 'Not Found');
   }
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {

@@ -35,11 +35,12 @@ const CONTENT_TYPES: Record<string, string> = {
 const contentTypeOf = (name: string) => CONTENT_TYPES[extname(name).toLowerCase()] ?? 'application/octet-stream';
 
 const compressible = (type: string) => /^text\/|json|javascript|svg\+xml/.test(type);
-const COMPRESS_MIN = 1024;
+export const COMPRESS_MIN = 1024;
 const brotliAsync = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
 
-function pickEncoding(header: string | string[] | undefined): 'br' | 'gzip' | undefined {
+/** The best encoding the request accepts: br before gzip; none for identity only. */
+export function pickEncoding(header: string | string[] | undefined): 'br' | 'gzip' | undefined {
   const accepted = new Set<string>();
   for (const part of String(header ?? '').split(',')) {
     const [name, ...params] = part.split(';').map((s) => s.trim().toLowerCase());

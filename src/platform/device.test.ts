@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { systemName } from './device'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterNextPaint, systemName } from './device'
 
 describe('system name', () => {
   it.each([
@@ -13,5 +13,44 @@ describe('system name', () => {
     ['curl/8', ''],
   ])('%s → %s', (ua, name) => {
     expect(systemName(ua)).toBe(name)
+  })
+})
+
+describe('after the next paint', () => {
+  const frames: FrameRequestCallback[] = []
+  const setVisibility = (state: DocumentVisibilityState) => Object.defineProperty(document, 'visibilityState', { value: state, configurable: true })
+
+  beforeEach(() => {
+    frames.length = 0
+    vi.useFakeTimers()
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb))
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.restoreAllMocks()
+    setVisibility('visible')
+  })
+
+  it('runs once the frame has been drawn and its task is over, not before', () => {
+    setVisibility('visible')
+    const fn = vi.fn()
+    afterNextPaint(fn)
+    vi.runAllTimers()
+    expect(fn).not.toHaveBeenCalled()
+    expect(frames).toHaveLength(1)
+    frames[0](0)
+    expect(fn).not.toHaveBeenCalled()
+    vi.runAllTimers()
+    expect(fn).toHaveBeenCalledTimes(1)
+  })
+
+  it('in a hidden document, which draws no frames, runs in the next task', () => {
+    setVisibility('hidden')
+    const fn = vi.fn()
+    afterNextPaint(fn)
+    expect(frames).toHaveLength(0)
+    expect(fn).not.toHaveBeenCalled()
+    vi.runAllTimers()
+    expect(fn).toHaveBeenCalledTimes(1)
   })
 })

@@ -62,6 +62,12 @@ const IDLE_TIMEOUT_MS = 3000
 /** Runs `fn` when the browser is idle; where it cannot tell, after the next paint. */
 export function whenIdle(fn: () => void): void {
   if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => fn(), { timeout: IDLE_TIMEOUT_MS })
+  else afterNextPaint(fn)
+}
+
+/** Runs `fn` once the next frame has been painted; in a hidden document, which paints no frames, in the next task. */
+export function afterNextPaint(fn: () => void): void {
+  if (document.visibilityState === 'hidden') window.setTimeout(fn, 0)
   else window.requestAnimationFrame(() => window.setTimeout(fn, 0))
 }
 

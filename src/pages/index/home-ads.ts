@@ -8,7 +8,7 @@ export interface AdItem {
 
 export interface AdPositions {
   banner: AdItem[]
-  /** First picture of every "ad01" record, in reply order (the floating ad shows the last to resolve). */
+  /** First picture of every "ad01" record, in reply order. */
   ad01: string[]
   ad02: AdItem[]
   ad03: AdItem[]
@@ -38,3 +38,6 @@ export function adsByPosition(reply: unknown): AdPositions {
   }
   return out
 }
+
+/** The floating ad's stored picture path: the last "ad01" record's, or "" when there is none. */
+export const floatingAdPicture = (ads: AdPositions): string => ads.ad01.at(-1) ?? ''

@@ -1,0 +1,76 @@
+// What a start fetches before the entry has run: the home page's code on a start on home only,
+// and the floating ad's picture as soon as the ads reply is in.
+import type { Page } from '@playwright/test'
+import { test, expect, openApp, seedStorage } from './fixtures'
+
+/** Files the document's first script asked for, as paths. */
+const preloaded = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll<HTMLLinkElement>('head link[rel="modulepreload"], head link[rel="preload"][as="style"]')]
+      .filter((l) => l.getAttribute('href')?.startsWith('./assets/'))
+      .map((l) => new URL(l.href).pathname),
+  )
+
+/** What the document itself names for preloading, on every start: the entry's own files. */
+async function writtenPreloads(page: Page) {
+  const html = await (await page.request.get('/')).text()
+  return [...html.matchAll(/<link rel="(?:modulepreload|preload)"[^>]*href="\.([^"]+)"/g)].map((m) => m[1])
+}
+
+/** Resources asked for with their initiator type. */
+const resources = (page: Page) =>
+  page.evaluate(() => performance.getEntriesByType('resource').map((e) => ({ path: new URL(e.name).pathname, by: (e as PerformanceResourceTiming).initiatorType })))
+
+test.describe('start preloads', () => {
+  test('a start on home fetches its page code beside the entry, styles included, each file once', async ({ page }) => {
+    const written = await writtenPreloads(page)
+    await seedStorage(page, { ravoIsPrivacy: 1, showAdOneBool: true })
+    await openApp(page, '/')
+    const homeCode = (await preloaded(page)).filter((f) => !written.includes(f))
+    expect(homeCode.filter((f) => f.endsWith('.js')).length).toBeGreaterThan(0)
+    expect(homeCode.filter((f) => f.endsWith('.css')).length).toBeGreaterThan(0)
+    const asked = await resources(page)
+    for (const file of homeCode) expect(asked.filter((r) => r.path === file), file).toHaveLength(1)
+  })
+
+  test('a start on another page fetches none of the home page code', async ({ page }) => {
+    const written = await writtenPreloads(page)
+    await seedStorage(page, { ravoIsPrivacy: 1 })
+    await openApp(page, '/pages/detail/detail?spuId=1790000000000100001')
+    expect((await preloaded(page)).filter((f) => !written.includes(f))).toEqual([])
+  })
+
+  test('the floating ad picture is asked once, from the ads reply, while the page code still loads', async ({ page }) => {
+    await seedStorage(page, { ravoIsPrivacy: 1 })
+    let pictureAsked: () => void = () => {}
+    const picture = new Promise<void>((done) => (pictureAsked = done))
+    const pictures: string[] = []
+    page.on('request', (r) => {
+      if (!r.url().includes('/files/home/pop-')) return
+      pictures.push(new URL(r.url()).pathname)
+      pictureAsked()
+    })
+    // the home page cannot run before its shared code comes: hold it until the picture is asked (or long enough to tell it was not)
+    let askedWhileHeld = false
+    await page.route('**/assets/home-shared-*.js', async (route) => {
+      askedWhileHeld = await Promise.race([picture.then(() => true), new Promise<boolean>((done) => setTimeout(() => done(false), 5000))])
+      await route.continue()
+    })
+    await openApp(page, '/')
+    await expect(page.locator('[data-test="floating-ad"] img').first()).toHaveAttribute('src', '/files/home/pop-1.svg')
+    expect(askedWhileHeld).toBe(true)
+    expect(pictures).toEqual(['/files/home/pop-1.svg'])
+  })
+
+  test('a closed floating ad is not fetched at start', async ({ page }) => {
+    await seedStorage(page, { ravoIsPrivacy: 1, showAdOneBool: true })
+    const pictures: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('/files/home/pop-')) pictures.push(r.url())
+    })
+    await openApp(page, '/')
+    await expect(page.locator('[data-test="banner-item"]').first()).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    expect(pictures).toEqual([])
+  })
+})
