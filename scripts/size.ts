@@ -22,6 +22,8 @@ const AFTER_FIRST_SCREEN = [
   'src/utils/util/redirect.ts',
   'src/utils/util/dict.ts',
   'src/config/i18n.ts',
+  'src/utils/util/date.ts',
+  'src/utils/util/file-save.ts',
 ]
 const HOME_PAGE = 'src/pages/index/index.vue'
 

@@ -1,5 +1,5 @@
 /** Count-downs of the home page's promotion strip: one 1000 ms timer per item. */
-import { countDown, type CountDownParts } from '@/utils/util/date'
+import { countDown, type CountDownParts } from '@/utils/util/count-down'
 
 export interface PromotionRecord {
   pid?: string | number

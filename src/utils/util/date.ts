@@ -1,8 +1,10 @@
 /** Dates and count-downs for display. Times are epoch milliseconds (or a date text); all output is local time. */
 
-export type TimeInput = number | string | Date | null | undefined
+import { twoDigits as pad } from './count-down'
 
-const pad = (n: number) => (n < 10 ? '0' + n : String(n))
+export { countDown, type CountDownParts } from './count-down'
+
+export type TimeInput = number | string | Date | null | undefined
 
 /** The local date of a time, or undefined for an absent, zero or unreadable one. */
 export function toDate(time: TimeInput): Date | undefined {
@@ -81,24 +83,6 @@ export function timeBeApart(earlier: TimeInput, later: TimeInput): boolean {
   const b = toDate(later)
   if (!b) return false
   return b.getTime() - a.getTime() < FIVE_MINUTES
-}
-
-export interface CountDownParts {
-  day: string
-  hour: string
-  min: string
-  sec: string
-}
-
-/** Remaining seconds as days, hours, minutes and seconds (fractions cut off); "" for 0 or none. */
-export function countDown(seconds: number | null | undefined): CountDownParts | '' {
-  if (!seconds || !Number.isFinite(seconds) || seconds < 0) return ''
-  const total = Math.floor(seconds)
-  const day = Math.floor(total / 86400)
-  const hour = Math.floor((total % 86400) / 3600)
-  const min = Math.floor((total % 3600) / 60)
-  const sec = total % 60
-  return { day: String(day), hour: pad(hour), min: pad(min), sec: pad(sec) }
 }
 
 /** A coupon's end date-time cut for display: "2027-01-31 23:59:59" → "2027.01.31"; "" for none. */

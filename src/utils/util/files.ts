@@ -1,6 +1,5 @@
 import { appConfig } from '@/config/config'
-import { showModal, showToast } from '@/platform/feedback'
-import { network, type DownloadResponse } from '@/platform/network'
+import { showToast } from '@/platform/feedback'
 import { upload } from '@/utils/http'
 import { replyDataRecord } from '@/utils/http/reply'
 import { safeDecode } from './links'
@@ -36,46 +35,19 @@ export function isImg(path: string | null | undefined): boolean {
   return PICTURE_EXTENSIONS.has(text.slice(dot + 1).toLowerCase())
 }
 
-/** The last segment of a stored path, decoded: the name a saved copy gets. */
-function fileNameOf(path: string): string {
-  return safeDecode(String(path).split(/[?#]/)[0].split('/').pop() ?? '')
-}
-
-/** A byte count as people read it: "512 B", "12.5 KB", "3.2 MB". */
-function readableSize(bytes: number): string {
-  if (bytes < 1024) return `${bytes} B`
-  if (bytes < 1024 * 1024) return `${(bytes / 1024).toFixed(1)} KB`
-  return `${(bytes / 1024 / 1024).toFixed(1)} MB`
-}
-
 function downloadFailed(): void {
   showToast({ title: '失败请重新下载', mask: true })
 }
 
 /**
- * Fetches a stored file onto the phone, saves it and offers to open it, naming it by the server's
- * name for it (else the address's last segment) with its size. A failed download, a status other
- * than 200 and a failed save all say "失败请重新下载".
+ * Fetches a stored file onto the phone, saves it and offers to open it (file-save.ts, whose code
+ * comes on the first download). Every failure says "失败请重新下载".
  */
 export async function download(path: string, _name?: unknown): Promise<void> {
   const url = await getDownloadUrl(path)
-  let reply: DownloadResponse
-  try {
-    reply = await network.downloadFile({ url })
-    if (reply.statusCode !== 200) return downloadFailed()
-  } catch {
-    return downloadFailed()
-  }
-  const name = reply.fileName || fileNameOf(url)
-  let saved: string
-  try {
-    saved = (await network.saveFile({ tempFilePath: reply.tempFilePath, fileName: name })).savedFilePath
-  } catch {
-    return downloadFailed()
-  }
-  const shown = name + (reply.size > 0 ? `（${readableSize(reply.size)}）` : '')
-  const choice = await showModal({ title: '提示', content: '文件已保存：' + shown, cancelText: '我知道了', confirmText: '打开文件' })
-  if (choice.confirm) network.openDocument({ filePath: saved })
+  // code that cannot be fetched (offline) fails the download like the download itself
+  const saving = await import('./file-save').catch(() => undefined)
+  return saving ? saving.saveOnPhone(url, downloadFailed) : downloadFailed()
 }
 
 /** The stored path "/" + dir + fileName of an upload reply, or undefined when the reply lacks them. */
