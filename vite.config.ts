@@ -27,6 +27,11 @@ const homeShared = startPageShared(START_PAGE)
 /** A start on the home page fetches its code beside the entry's. */
 const homePreload = startPagePreload(START_PAGE, 'pages/index/index')
 
+/** The UI library's modules: those the first screen does not draw go to one chunk. */
+const lazyVant = /[\\/]node_modules[\\/](vant|@vant)[\\/]/
+/** The home banner's widgets: drawn in the first frame, so they go with what home shares, not with the later widgets. */
+const bannerVant = /[\\/]vant[\\/]es[\\/](swipe|swipe-item)[\\/]/
+
 /**
  * Chunks every page reuses, whose names change only when their own code does: the Vue runtime,
  * then the libraries and the app's own code loaded at start, then what the home page shares.
@@ -34,10 +39,12 @@ const homePreload = startPagePreload(START_PAGE, 'pages/index/index')
  * is first opened.
  */
 const sharedChunks = [
-  { name: 'vue', test: /[\\/]node_modules[\\/](vue|@vue)[\\/]/, priority: 3 },
-  { name: 'vendor', test: /[\\/]node_modules[\\/]/, tags: ['$initial' as const], priority: 2 },
-  { name: 'shell', test: (id: string) => (/[\\/]src[\\/]/.test(id) && !entryOnly.test(id)) || bundlerHelper.test(id), tags: ['$initial' as const], priority: 1 },
-  { name: 'home-shared', test: homeShared.test, priority: 0 },
+  { name: 'vue', test: /[\\/]node_modules[\\/](vue|@vue)[\\/]/, priority: 4 },
+  { name: 'vendor', test: /[\\/]node_modules[\\/]/, tags: ['$initial' as const], priority: 3 },
+  { name: 'shell', test: (id: string) => (/[\\/]src[\\/]/.test(id) && !entryOnly.test(id)) || bundlerHelper.test(id), tags: ['$initial' as const], priority: 2 },
+  { name: 'home-shared', test: (id: string) => homeShared.test(id) || bannerVant.test(id), priority: 1 },
+  // the widgets only later pages use, in one chunk: a page's first open fetches one file for them, not a dozen
+  { name: 'lazy-vant', test: lazyVant, priority: 0 },
 ]
 
 /**

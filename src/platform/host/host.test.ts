@@ -162,4 +162,56 @@ describe('page host', () => {
     expect(host.currentPages().map((p) => p.route)).toEqual(['home'])
     expect(log).toEqual(['detail.unload', 'list.unload', 'home.show'])
   })
+  describe('loading page code', () => {
+    /** A host whose loads are counted and settled by hand; the log shows a load's start among the guards and changes. */
+    function counted() {
+      const order: string[] = []
+      const settle: { ok: (c: typeof stub) => void; fail: (e: Error) => void }[] = []
+      const host = createPageHost({
+        pages,
+        entry: 'home',
+        loadPage: (route) => () => {
+          order.push(`load ${route}`)
+          return new Promise((ok, fail) => settle.push({ ok, fail }))
+        },
+      })
+      host.beforeEach((to) => order.push(`guard ${to.path}`))
+      host.onChange(() => order.push('change'))
+      return { host, order, settle }
+    }
+
+    it('starts the page code at navigation, before the guards and the stack change, and the frame shares that load', async () => {
+      const { host, order, settle } = counted()
+      host.open('reLaunch', '/list')
+      expect(order).toEqual(['load list', 'guard /list', 'change'])
+      const framesLoad = host.topRuntime()!.load()
+      expect(order.filter((o) => o.startsWith('load'))).toEqual(['load list'])
+      settle[0].ok(stub)
+      await expect(framesLoad).resolves.toBe(stub)
+      expect(host.topRuntime()!.load.component).toBe(stub)
+      host.open('navigateTo', '/list')
+      expect(order.filter((o) => o.startsWith('load'))).toEqual(['load list'])
+    })
+
+    it('after a failed load the next one fetches again', async () => {
+      const { host, order, settle } = counted()
+      host.open('reLaunch', '/detail')
+      const framesLoad = host.topRuntime()!.load()
+      settle[0].fail(new Error('offline'))
+      await expect(framesLoad).rejects.toThrow('offline')
+      const retry = host.topRuntime()!.load()
+      expect(order.filter((o) => o.startsWith('load'))).toEqual(['load detail', 'load detail'])
+      settle[1].ok(stub)
+      await expect(retry).resolves.toBe(stub)
+    })
+
+    it('a back loads nothing', () => {
+      const { host, order } = counted()
+      host.open('reLaunch', '/home')
+      host.open('navigateTo', '/list')
+      order.length = 0
+      host.back()
+      expect(order).toEqual(['guard /home', 'change'])
+    })
+  })
 })

@@ -78,16 +78,29 @@ export function createPageHost(options: HostOptions): PageHost {
   let state: StackState = emptyStack
 
   const find = (id: number) => runtimes.find((r) => r.ctx.id === id)
-  const loaders = new Map<string, PageLoader>()
-  function loaderOf(route: string): PageLoader {
-    let loader = loaders.get(route)
-    if (!loader) {
+  /** Per route: the code's load, one in flight at a time, and the loader the route's frames draw from. */
+  const routeCode = new Map<string, { fetch: () => Promise<Component>; loader: PageLoader }>()
+  function codeOf(route: string) {
+    let code = routeCode.get(route)
+    if (!code) {
       const load = options.loadPage(route)
+      let inFlight: Promise<Component> | undefined
+      const fetch = () =>
+        (inFlight ??= load().catch((err: unknown) => {
+          inFlight = undefined
+          throw err
+        }))
       let own: Component | undefined
-      loader = Object.defineProperty(() => load().then((c) => (own = c)), 'component', { get: () => own ?? load.component })
-      loaders.set(route, loader)
+      const loader = Object.defineProperty(() => fetch().then((c) => (own = c)), 'component', { get: () => own ?? load.component })
+      routeCode.set(route, (code = { fetch, loader }))
     }
-    return loader
+    return code
+  }
+
+  /** Starts fetching a page's code unless it has arrived; the frame reports a failure when it takes the load. */
+  function startLoading(route: string): void {
+    const code = codeOf(route)
+    if (!code.loader.component) code.fetch().catch(() => {})
   }
 
   function resolve(route: string): { route: string; fellBack: boolean } {
@@ -120,7 +133,7 @@ export function createPageHost(options: HostOptions): PageHost {
         title: page?.bar,
         pull: !!page?.pull,
         resize: !!page?.resize,
-        load: loaderOf(entry.route),
+        load: codeOf(entry.route).loader,
         ahead: options.ahead?.[entry.route]?.(queryRecord(entry.query)),
       })
       if (firstReady) {
@@ -154,6 +167,8 @@ export function createPageHost(options: HostOptions): PageHost {
         return { route: top(state)?.route ?? options.entry, fellBack: false }
       }
       const target = resolve(op.route)
+      // the page's code is fetched first, while the stack, the history and the frame are being set up
+      startLoading(target.route)
       // An address outside the table shows the entry page, reusing it when it is the root.
       apply(target.fellBack ? { kind: 'switchTab', route: target.route, query: '' } : { ...op, route: target.route })
       return target
