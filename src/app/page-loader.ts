@@ -1,24 +1,14 @@
 import type { Component } from 'vue'
 import { ENTRY_PAGE, packageOf, pageTable } from '@/config/page-table'
 import { whenIdle } from '@/platform/device'
-import type { PageLoader } from '@/platform/host'
+import { keptUntilFailure, type PageLoader } from '@/platform/host'
 // the start page's loader, and the map of every page's loader by the path of its file
 // (src/<page path>.vue, e.g. /src/pages/index/index.vue), fetched on first use
 import { loadPageMap, startPages } from 'virtual:page-modules'
 
-/** `load` run once and its promise kept for every later call; after a failure the next call runs it again. */
-function once<T>(load: () => Promise<T>): () => Promise<T> {
-  let kept: Promise<T> | undefined
-  return () =>
-    (kept ??= load().catch((err: unknown) => {
-      kept = undefined
-      throw err
-    }))
-}
-
 /** One placeholder for every path without a file. */
-const loadPlaceholder = once(() => import('./PlaceholderPage.vue').then((m) => m.default as Component))
-const pageMap = once(() => loadPageMap().then((m) => m.default))
+const loadPlaceholder = keptUntilFailure(() => import('./PlaceholderPage.vue').then((m) => m.default as Component))
+const pageMap = keptUntilFailure(() => loadPageMap().then((m) => m.default))
 const fileOf = (route: string) => `/src/${route}.vue`
 
 /** Page components that have arrived (opened or warmed), by module key. */
@@ -28,13 +18,16 @@ function keep<M extends { default: Component }>(key: string, m: M): M {
   return m
 }
 
+/** A page's module through the page map, kept once it has arrived; undefined for a path without a file. */
+const loadMapped = (key: string) => pageMap().then((map) => map[key]?.().then((m) => keep(key, m)))
+
 /** A page's loader; a page already warmed is handed out at once, so its first frame draws it. */
 export function pageLoader(route: string): PageLoader {
   const key = fileOf(route)
   const start = startPages[key]
   const load = start
     ? () => start().then((m) => keep(key, m).default)
-    : () => pageMap().then((map) => map[key]?.().then((m) => keep(key, m).default) ?? loadPlaceholder())
+    : () => loadMapped(key).then((m) => m?.default ?? loadPlaceholder())
   return Object.defineProperty(load, 'component', { get: () => arrived.get(key) })
 }
 
@@ -78,9 +71,7 @@ export function oneImportPerIdle(modules: PageModules, idle: (fn: () => void) =>
 const HOME_NEXT = ['pages/detail/detail', 'pages/search-list/search-list', 'pages/cart/cart', 'pages/my/my']
 
 /** Each page of the table through the page map; a path without a file loads nothing. */
-const mappedModules: PageModules = Object.fromEntries(
-  pageTable.map(({ path }) => [fileOf(path), () => pageMap().then((map) => map[fileOf(path)]?.().then((m) => keep(fileOf(path), m)))]),
-)
+const mappedModules: PageModules = Object.fromEntries(pageTable.map(({ path }) => [fileOf(path), () => loadMapped(fileOf(path))]))
 
 const warmModules = oneImportPerIdle(mappedModules, whenIdle)
 const warmHomeNext = createWarmUp(warmModules, whenIdle, () => HOME_NEXT)

@@ -1,6 +1,7 @@
 import { shallowReactive, type Component } from 'vue'
 import { emptyStack, top, transition, type Operation, type StackState } from './stack'
 import { createPageRuntime, deliver, emit, register, type PageLoader, type PageRuntime } from './page-context'
+import { keptUntilFailure } from './kept-load'
 import { fullPath, parsePageUrl, queryRecord } from './url'
 
 /** One page of the table as the host needs it. */
@@ -84,12 +85,7 @@ export function createPageHost(options: HostOptions): PageHost {
     let code = routeCode.get(route)
     if (!code) {
       const load = options.loadPage(route)
-      let inFlight: Promise<Component> | undefined
-      const fetch = () =>
-        (inFlight ??= load().catch((err: unknown) => {
-          inFlight = undefined
-          throw err
-        }))
+      const fetch = keptUntilFailure(load)
       let own: Component | undefined
       const loader = Object.defineProperty(() => fetch().then((c) => (own = c)), 'component', { get: () => own ?? load.component })
       routeCode.set(route, (code = { fetch, loader }))

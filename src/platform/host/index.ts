@@ -1,5 +1,6 @@
 export { createPageHost, type PageHost, type HostPage, type RouteInfo, type CurrentPage } from './host'
 export type { PageLoader } from './page-context'
+export { keptUntilFailure } from './kept-load'
 export * from './navigation'
 export * from './lifecycle'
 export { syncHistory, startAddress } from './history-sync'
