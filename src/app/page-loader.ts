@@ -68,7 +68,7 @@ export function oneImportPerIdle(modules: PageModules, idle: (fn: () => void) =>
 }
 
 /** What a tap on the home page opens most: warmed first, the tab pages among them. */
-const HOME_NEXT = ['pages/detail/detail', 'pages/search-list/search-list', 'pages/cart/cart', 'pages/my/my']
+const HOME_NEXT = ['pages/detail/detail', 'pages/search-list/search-list', 'pages/cart/cart', 'pages/my/my', 'package-user/pages/order/order', 'package-user/pages/user-opportunity/user-opportunity', 'package-user/pages/address-list/address-list']
 
 /** Each page of the table through the page map; a path without a file loads nothing. */
 const mappedModules: PageModules = Object.fromEntries(pageTable.map(({ path }) => [fileOf(path), () => loadMapped(fileOf(path))]))
