@@ -12,7 +12,7 @@ type OutputChunk = NonNullable<IndexHtmlTransformContext['chunk']>
 export const EAGER_COMPILE = '//# allFunctionsCalledOnLoad'
 
 /** The chunks a start loads before it draws: the entry's and the start page's, with their static imports. */
-export function startChunks(bundle: OutputBundle, pageId: string): Set<string> {
+function startChunks(bundle: OutputBundle, pageId: string): Set<string> {
   const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk')
   const byFile = new Map(chunks.map((c) => [c.fileName, c]))
   const into = new Set<string>()
