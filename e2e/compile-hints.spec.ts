@@ -4,6 +4,10 @@ const EAGER_COMPILE = '//# allFunctionsCalledOnLoad'
 
 test.describe('compile hints', () => {
   test('code loaded after the start opens with the eager-compile comment; the start’s own code does not', async ({ page }) => {
+    const loaded: string[] = []
+    page.on('request', (r) => {
+      if (/\/assets\/.+\.js$/.test(r.url())) loaded.push(r.url())
+    })
     await page.goto('/')
     await whenReady(page)
     // the start's own code: what the document loads and fetches ahead for the home page
@@ -13,7 +17,6 @@ test.describe('compile hints', () => {
 
     await page.evaluate(() => (location.hash = '#/package-user/pages/order/order'))
     await expect(page.locator('section.page-frame[data-page="package-user/pages/order/order"]')).toBeVisible()
-    const loaded = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name).filter((n) => /\/assets\/.+\.js$/.test(n)))
     const later = loaded.filter((n) => !start.includes(n))
     // the order list's chunk is among them, with the bundler's own code in front of its imports
     expect(later.some((n) => /\/order-[\w-]{8}\.js$/.test(n))).toBe(true)
