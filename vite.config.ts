@@ -34,14 +34,14 @@ const bannerVant = /[\\/]vant[\\/]es[\\/](swipe|swipe-item)[\\/]/
 
 /**
  * Chunks every page reuses, whose names change only when their own code does: the Vue runtime,
- * then the libraries and the app's own code loaded at start, then what the home page shares.
+ * then the libraries and the app's own code loaded at start (one file: fewer requests, one
+ * compression dictionary), then what the home page shares.
  * The rest splits by the pages that import it: each page is a chunk of its own, loaded when it
  * is first opened.
  */
 const sharedChunks = [
   { name: 'vue', test: /[\\/]node_modules[\\/](vue|@vue)[\\/]/, priority: 4 },
-  { name: 'vendor', test: /[\\/]node_modules[\\/]/, tags: ['$initial' as const], priority: 3 },
-  { name: 'shell', test: (id: string) => (/[\\/]src[\\/]/.test(id) && !entryOnly.test(id)) || bundlerHelper.test(id), tags: ['$initial' as const], priority: 2 },
+  { name: 'shell', test: (id: string) => /[\\/]node_modules[\\/]/.test(id) || (/[\\/]src[\\/]/.test(id) && !entryOnly.test(id)) || bundlerHelper.test(id), tags: ['$initial' as const], priority: 3 },
   { name: 'home-shared', test: (id: string) => homeShared.test(id) || bannerVant.test(id), priority: 1 },
   // the widgets only later pages use, in one chunk: a page's first open fetches one file for them, not a dozen
   { name: 'lazy-vant', test: lazyVant, priority: 0 },
