@@ -6,7 +6,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import type { Plugin as PostcssPlugin } from 'postcss'
 import { iconFontFile } from './scripts/icon-font.ts'
-import { iconGlyphs } from './scripts/icon-glyphs.ts'
+import { laterVantRules } from './scripts/later-vant-rules.ts'
 import { pageModules } from './scripts/page-modules.ts'
 import { startPageShared } from './scripts/start-page-shared.ts'
 import { startPagePreload } from './scripts/start-page-preload.ts'
@@ -68,7 +68,7 @@ export default defineConfig(({ mode }) => {
   const gallery = mode === 'gallery'
   return {
     base: './',
-    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), iconFontFile(), iconGlyphs(), pageModules(START_PAGE), homeShared.plugin, homePreload],
+    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), iconFontFile(), laterVantRules(), pageModules(START_PAGE), homeShared.plugin, homePreload],
     css: { postcss: { plugins: [textFloor()] } },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: {
