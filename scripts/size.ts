@@ -13,7 +13,7 @@ import { build, type Manifest, type Plugin } from 'vite'
 import { closure, firstScreenFiles, gzippedSize } from './first-screen'
 import { splitLaterRules } from './later-vant-rules'
 
-const BUDGET_KB = 87
+const BUDGET_KB = 82
 /** Modules the home screen needs only after its first paint or on a later tap: never in the first screen. */
 const AFTER_FIRST_SCREEN = [
   '\0virtual:page-map',
