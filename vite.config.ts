@@ -6,10 +6,12 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import type { Plugin as PostcssPlugin } from 'postcss'
 import { iconFontFile } from './scripts/icon-font.ts'
+import { laterVantRules } from './scripts/later-vant-rules.ts'
 import { pageModules } from './scripts/page-modules.ts'
 import { startPageShared } from './scripts/start-page-shared.ts'
 import { startPagePreload } from './scripts/start-page-preload.ts'
 import { compileHints } from './scripts/compile-hints.ts'
+import { compactDocument } from './scripts/compact-html.ts'
 
 /** Path prefixes of the operator's services; the dev server proxies them to the stand-in. */
 const apiPrefixes = ['/auth', '/it', '/scm', '/shop', '/principal', '/contract', '/message', '/file', '/im', '/quorvex_', '/p/my_station_order/']
@@ -35,14 +37,14 @@ const bannerVant = /[\\/]vant[\\/]es[\\/](swipe|swipe-item)[\\/]/
 
 /**
  * Chunks every page reuses, whose names change only when their own code does: the Vue runtime,
- * then the libraries and the app's own code loaded at start, then what the home page shares.
+ * then the libraries and the app's own code loaded at start (one file: fewer requests, one
+ * compression dictionary), then what the home page shares.
  * The rest splits by the pages that import it: each page is a chunk of its own, loaded when it
  * is first opened.
  */
 const sharedChunks = [
   { name: 'vue', test: /[\\/]node_modules[\\/](vue|@vue)[\\/]/, priority: 4 },
-  { name: 'vendor', test: /[\\/]node_modules[\\/]/, tags: ['$initial' as const], priority: 3 },
-  { name: 'shell', test: (id: string) => (/[\\/]src[\\/]/.test(id) && !entryOnly.test(id)) || bundlerHelper.test(id), tags: ['$initial' as const], priority: 2 },
+  { name: 'shell', test: (id: string) => /[\\/]node_modules[\\/]/.test(id) || (/[\\/]src[\\/]/.test(id) && !entryOnly.test(id)) || bundlerHelper.test(id), tags: ['$initial' as const], priority: 3 },
   { name: 'home-shared', test: (id: string) => homeShared.test(id) || bannerVant.test(id), priority: 1 },
   // the widgets only later pages use, in one chunk: a page's first open fetches one file for them, not a dozen
   { name: 'lazy-vant', test: lazyVant, priority: 0 },
@@ -68,7 +70,7 @@ export default defineConfig(({ mode }) => {
   const gallery = mode === 'gallery'
   return {
     base: './',
-    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), iconFontFile(), pageModules(START_PAGE), homeShared.plugin, homePreload, compileHints(START_PAGE)],
+    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), iconFontFile(), laterVantRules(), pageModules(START_PAGE), homeShared.plugin, homePreload, compactDocument(), compileHints(START_PAGE)],
     css: { postcss: { plugins: [textFloor()] } },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: {

@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Plugin } from 'vite'
+import { LATER_VANT_RULES } from './later-vant-rules.ts'
 
 const ID = 'virtual:page-modules'
 const MAP_ID = 'virtual:page-map'
@@ -20,7 +21,8 @@ const loaders = (files: string[]) => `{\n${files.map((f) => `  ${JSON.stringify(
  * fetches `virtual:page-map`, a chunk of its own: a lazy loader for each other page of the table
  * that has its file (src/<page path>.vue), keyed by that file's path. The map names every page chunk
  * and what it loads, so it stays out of the first screen. Only those files: a widget beside a
- * page stays in the page's chunk instead of becoming a chunk of its own.
+ * page stays in the page's chunk instead of becoming a chunk of its own. The map brings the Vant
+ * rules only later widgets use, so every page opened through it draws its icons at once.
  */
 export function pageModules(startPage: string): Plugin {
   let root = process.cwd()
@@ -34,7 +36,7 @@ export function pageModules(startPage: string): Plugin {
       if (id === RESOLVED) return `export const startPages = ${loaders([`/${startPage}`])}\nexport const loadPageMap = () => import(${JSON.stringify(MAP_ID)})\n`
       if (id !== RESOLVED_MAP) return
       this.addWatchFile(join(root, PAGE_TABLE))
-      return `export default ${loaders(builtPagePaths(root).map((path) => `/src/${path}.vue`).filter((f) => f !== `/${startPage}`))}\n`
+      return `import ${JSON.stringify(LATER_VANT_RULES)}\nexport default ${loaders(builtPagePaths(root).map((path) => `/src/${path}.vue`).filter((f) => f !== `/${startPage}`))}\n`
     },
     // a page file added or removed while the dev server runs
     configureServer(server) {

@@ -11,8 +11,9 @@ import { join, normalize, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { build, type Manifest, type Plugin } from 'vite'
 import { closure, firstScreenFiles, gzippedSize } from './first-screen'
+import { splitLaterRules } from './later-vant-rules'
 
-const BUDGET_KB = 87
+const BUDGET_KB = 82
 /** Modules the home screen needs only after its first paint or on a later tap: never in the first screen. */
 const AFTER_FIRST_SCREEN = [
   '\0virtual:page-map',
@@ -90,6 +91,7 @@ for (const id of AFTER_FIRST_SCREEN) if (inFirstScreen.has(id)) failures.push(`$
 for (const file of firstScreen.filter((f) => f.endsWith('.css'))) {
   const css = readFileSync(join(dist, file), 'utf8')
   if (/url\(\s*["']?data:font/.test(css)) failures.push(`${file} holds an inline font`)
+  if (splitLaterRules(css).later) failures.push(`${file} holds Vant rules only later widgets use (icon glyphs, popup animations); they load after the first paint`)
   for (const face of css.match(/@font-face\s*{[^}]*}/g) ?? []) {
     if (!/font-display:\s*swap/.test(face)) failures.push(`${file}: a font face without font-display: swap`)
     for (const [, url] of face.matchAll(/url\(\s*["']?([^"')]+)/g)) {

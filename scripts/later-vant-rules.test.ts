@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest'
+import { laterRulesInOwnSheet, splitLaterRules } from './later-vant-rules'
+
+const BASE = '.van-icon{position:relative;display:inline-block;font:14px/1 vant-icon}.van-icon:before{display:inline-block}'
+const FACE = '@font-face{font-display:swap;font-family:vant-icon;src:url(vant-icon.woff2) format("woff2")}'
+const SPINNER = '@keyframes van-rotate{0%{transform:rotate(0)}to{transform:rotate(360deg)}}.van-loading__spinner{animation:van-rotate .8s linear infinite}'
+const LATER = [
+  '.van-icon-arrow-left:before{content:"\\e668"}',
+  '.van-icon-success:before{content:""}',
+  '@keyframes van-fade-in{0%{opacity:0}to{opacity:1}}',
+  '@keyframes van-slide-up-enter{0%{transform:translate3d(0,100%,0)}}',
+  '.van-fade-enter-active{animation:var(--van-duration-base) van-fade-in both var(--van-ease-out)}',
+  '.van-slide-up-leave-active{animation:van-slide-up-leave var(--van-duration-base) both var(--van-ease-in)}',
+  '.van-theme-dark{--van-text-color:#f5f5f5}',
+].join('')
+
+describe('later Vant rules', () => {
+  it('are the glyphs, popup animations and dark colours, minified or as Vant writes them; the spinner, icon base and font face stay', () => {
+    const written = '.van-icon-arrow-left:before {\n  content: "\\e668";\n}\n.van-icon-dot {\n  color: red;\n}'
+    expect(splitLaterRules(written)).toEqual({ later: '.van-icon-arrow-left:before {\n  content: "\\e668";\n}', rest: '\n.van-icon-dot {\n  color: red;\n}' })
+    expect(splitLaterRules(FACE + SPINNER + LATER + BASE).rest).toBe(FACE + SPINNER + BASE)
+  })
+
+  it('leave every other sheet once a sheet of their own is built, the first screen’s among them', () => {
+    const sheets = laterRulesInOwnSheet({ 'shell.css': FACE + BASE + LATER + '.van-button{color:red}', 'later.css': LATER, 'detail.css': '.x{}' + LATER })
+    expect(sheets).toEqual({ 'shell.css': FACE + BASE + '.van-button{color:red}', 'later.css': LATER, 'detail.css': '.x{}' })
+  })
+
+  it('stay where Vant put them in a build without that sheet', () => {
+    const sheets = { 'vendor.css': FACE + BASE + LATER, 'page.css': '.x{}' }
+    expect(laterRulesInOwnSheet(sheets)).toEqual(sheets)
+  })
+})
