@@ -1,8 +1,6 @@
 import { resolve } from 'node:path'
-import type { IndexHtmlTransformContext, Plugin } from 'vite'
-
-type OutputBundle = NonNullable<IndexHtmlTransformContext['bundle']>
-type OutputChunk = NonNullable<IndexHtmlTransformContext['chunk']>
+import type { Plugin } from 'vite'
+import { chunkGraph, type OutputBundle } from './chunk-graph.ts'
 
 /**
  * Chromium compiles every function of a script that opens with this comment when it compiles the
@@ -13,15 +11,9 @@ export const EAGER_COMPILE = '//# allFunctionsCalledOnLoad'
 
 /** The chunks a start loads before it draws: the entry's and the start page's, with their static imports. */
 function startChunks(bundle: OutputBundle, pageId: string): Set<string> {
-  const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk')
-  const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+  const { chunks, closure } = chunkGraph(bundle, false)
   const into = new Set<string>()
-  const add = (from: OutputChunk | undefined) => {
-    if (!from || into.has(from.fileName)) return
-    into.add(from.fileName)
-    for (const imported of from.imports) add(byFile.get(imported))
-  }
-  for (const c of chunks) if (c.isEntry || c.facadeModuleId === pageId) add(c)
+  for (const c of chunks) if (c.isEntry || c.facadeModuleId === pageId) closure(c, into)
   return into
 }
 

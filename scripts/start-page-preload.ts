@@ -1,23 +1,13 @@
 import { resolve } from 'node:path'
-import type { IndexHtmlTransformContext, Plugin } from 'vite'
-
-type OutputBundle = NonNullable<IndexHtmlTransformContext['bundle']>
-type OutputChunk = NonNullable<IndexHtmlTransformContext['chunk']>
+import type { Plugin } from 'vite'
+import { chunkGraph, type OutputBundle } from './chunk-graph.ts'
 
 /**
  * Files the start page's chunk loads before it runs (its JS, its static imports, their CSS),
  * less what the entry loads anyway; empty when the page is part of the entry.
  */
 export function startPageFiles(bundle: OutputBundle, pageId: string): string[] {
-  const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk')
-  const byFile = new Map(chunks.map((c) => [c.fileName, c]))
-  const closure = (from: OutputChunk | undefined, into = new Set<string>()) => {
-    if (!from || into.has(from.fileName)) return into
-    into.add(from.fileName)
-    for (const css of from.viteMetadata?.importedCss ?? []) into.add(css)
-    for (const imported of from.imports) closure(byFile.get(imported), into)
-    return into
-  }
+  const { chunks, closure } = chunkGraph(bundle, true)
   const entry = new Set<string>()
   for (const c of chunks) if (c.isEntry) closure(c, entry)
   const page = chunks.find((c) => c.facadeModuleId === pageId)
