@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { afterNextPaint, systemName } from './device'
+import { afterNextPaint, nextTask, systemName } from './device'
 
 describe('system name', () => {
   it.each([
@@ -52,5 +52,19 @@ describe('after the next paint', () => {
     expect(fn).not.toHaveBeenCalled()
     vi.runAllTimers()
     expect(fn).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('the next task', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('resolves after the current task, not among its promise jobs', async () => {
+    vi.useFakeTimers()
+    let done = false
+    void nextTask().then(() => (done = true))
+    for (let i = 0; i < 10; i++) await Promise.resolve()
+    expect(done).toBe(false)
+    await vi.runAllTimersAsync()
+    expect(done).toBe(true)
   })
 })

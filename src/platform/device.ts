@@ -71,6 +71,11 @@ export function afterNextPaint(fn: () => void): void {
   else window.requestAnimationFrame(() => window.setTimeout(fn, 0))
 }
 
+/** Resolves in a task of its own, once the current task and its promise jobs are over. */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => window.setTimeout(resolve, 0))
+}
+
 /** Portrait lock where the browser allows it (installed web apps, full screen); elsewhere nothing happens. */
 export function lockPortrait(): void {
   const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }
