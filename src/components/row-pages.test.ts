@@ -8,7 +8,7 @@ const rowsUpTo = (n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id
 const keyOf = (row: unknown) => (row as Row).id
 
 /** A host over RowPages; `drawn` lists every row the slot drew, `mark` is host state the slot reads. */
-function host(initial: Row[], columns = 1) {
+function host(initial: Row[], columns = 1, drawnAtEnd?: number) {
   const rows = shallowRef(initial)
   const mark = ref('a')
   const other = ref(0)
@@ -17,7 +17,7 @@ function host(initial: Row[], columns = 1) {
     defineComponent({
       setup: () => () =>
         h('div', { 'data-other': other.value }, [
-          h(RowPages, { rows: rows.value, columns, keyOf }, { default: ({ row }: { row: Row }) => (drawn.push(row.id), h('p', { 'data-id': row.id }, `${row.id}${mark.value}`)) }),
+          h(RowPages, { rows: rows.value, columns, keyOf, drawnAtEnd }, { default: ({ row }: { row: Row }) => (drawn.push(row.id), h('p', { 'data-id': row.id }, `${row.id}${mark.value}`)) }),
         ]),
     }),
   )
@@ -56,6 +56,21 @@ describe('RowPages', () => {
     await nextTick()
     expect(drawn).toHaveLength(25)
     expect(w.findAll('p').map((p) => p.text())).toEqual(rowsUpTo(25).map((r) => `${r.id}b`))
+  })
+
+  it('with none drawn at the end, every block is behind from its first draw and keeps its class as the list grows', async () => {
+    const { w, rows } = host(rowsUpTo(10), 1, 0)
+    expect(blocks(w)).toEqual([true])
+    const first = w.find('.row-page').element
+    const changed: string[] = []
+    new MutationObserver((records) => changed.push(...records.map((r) => r.attributeName ?? r.type))).observe(first, { attributes: true })
+    for (const n of [20, 30, 40]) {
+      rows.value = [...rows.value, ...rowsUpTo(n).slice(n - 10)]
+      await nextTick()
+    }
+    await Promise.resolve()
+    expect(blocks(w)).toEqual([true, true, true, true])
+    expect(changed).toEqual([])
   })
 
   it('two columns: filled by position, behind like a single column', () => {

@@ -2,7 +2,10 @@ import { computed, defineComponent, Fragment, h, type PropType, type VNodeChild 
 
 /** Rows per block: a list grows by pages of ten. */
 const ROWS_PER_PAGE = 10
-/** The blocks at the end of a list, where it grows, are always drawn in full. */
+/**
+ * The blocks at the end of a list, where it grows, are always drawn in full: a contained block shifts
+ * hit tests by under a pixel, which moves the edge between touch areas that touch from row to row.
+ */
 const DRAWN_AT_END = 2
 
 type Draw = (scope: { row: unknown; index: number }) => VNodeChild
@@ -38,8 +41,11 @@ const RowPage = defineComponent({
 
 /**
  * A long list drawn as blocks of ten rows (RowPage): appending a page draws one block, and the
- * list's own render compares blocks, not rows. Blocks behind the last DRAWN_AT_END are laid out
+ * list's own render compares blocks, not rows. Blocks behind the last `drawnAtEnd` are laid out
  * and painted only near the screen. The default slot draws a row; `keyOf` names it.
+ * `drawnAtEnd` 0, for rows whose touch areas stay inside them: every block is behind from its first
+ * draw, so no block changes as the list grows (a block that goes behind later costs the frame style
+ * work that grows with every block already behind).
  */
 export default defineComponent({
   name: 'RowPages',
@@ -47,6 +53,7 @@ export default defineComponent({
     rows: { type: Array as PropType<readonly unknown[]>, required: true },
     columns: { type: Number, default: 1 },
     keyOf: { type: Function as PropType<KeyOf>, required: true },
+    drawnAtEnd: { type: Number, default: DRAWN_AT_END },
   },
   setup(props, { slots }) {
     // blocks whose rows did not change are the same arrays as before
@@ -68,7 +75,7 @@ export default defineComponent({
       h(
         Fragment,
         pages.value.map((rows, p, all) =>
-          h(RowPage, { key: p, rows, start: p * ROWS_PER_PAGE, columns: props.columns, behind: p < all.length - DRAWN_AT_END, draw, keyOf: props.keyOf }),
+          h(RowPage, { key: p, rows, start: p * ROWS_PER_PAGE, columns: props.columns, behind: p < all.length - props.drawnAtEnd, draw, keyOf: props.keyOf }),
         ),
       )
   },
