@@ -184,3 +184,44 @@ describe('the page options', () => {
     w.unmount()
   })
 })
+
+describe('sheets built when first opened', () => {
+  it('neither the filter nor the remarks sheet is in the page before its first opening; the filter reopens with what was typed', async () => {
+    let list!: ReturnType<typeof useBusinessList>
+    const Page = defineComponent({
+      setup() {
+        list = useBusinessList({
+          title: '测试',
+          listUrl: '/scm/test/pageList',
+          columnOption: [{ label: '名称', prop: 'name' }],
+          filters: [{ kind: 'text', key: 'name', title: '名称', placeholder: '' }],
+          links: [{ text: '备注', action: 'remarks' }],
+        })
+        return () => h(BusinessListPage, { list })
+      },
+    })
+    const w = mount(Page, { global: { stubs: { teleport: true } }, attachTo: document.body })
+    const page = { ok: true, data: { records: [{ pid: 'a', name: '甲' }], total: 1, size: 10 } }
+    // the first load and the filtered one
+    held.push(Promise.resolve(page), Promise.resolve(page))
+    await list.reload()
+    await flushPromises()
+    // no sheet is built yet, not even a closed one
+    expect(w.findAllComponents({ name: 'van-popup' })).toHaveLength(0)
+
+    await w.find('[data-test="tool-filter"]').trigger('click')
+    expect(popupShown(w)).toBe(true)
+    await w.find('[data-test="filter-name"] input').setValue('甲')
+    await confirmFilter(w)
+    expect(sent.at(-1)).toMatchObject({ url: '/scm/test/pageList', data: { name: '甲', current: 1 } })
+    expect(popupShown(w)).toBe(false)
+    await w.find('[data-test="tool-filter"]').trigger('click')
+    expect([popupShown(w), (w.find('[data-test="filter-name"] input').element as HTMLInputElement).value]).toEqual([true, '甲'])
+
+    await w.find('[data-test="link-备注"]').trigger('click')
+    await flushPromises()
+    expect(sent.at(-1)?.url).toBe('/scm/system/platform/notes/detailByAffiliationId?affiliationId=a&typeCode=customer_application')
+    expect(w.find('.remarks-popup').isVisible()).toBe(true)
+    w.unmount()
+  })
+})
