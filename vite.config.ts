@@ -9,6 +9,7 @@ import { iconFontFile } from './scripts/icon-font.ts'
 import { pageModules } from './scripts/page-modules.ts'
 import { startPageShared } from './scripts/start-page-shared.ts'
 import { startPagePreload } from './scripts/start-page-preload.ts'
+import { compileHints } from './scripts/compile-hints.ts'
 
 /** Path prefixes of the operator's services; the dev server proxies them to the stand-in. */
 const apiPrefixes = ['/auth', '/it', '/scm', '/shop', '/principal', '/contract', '/message', '/file', '/im', '/quorvex_', '/p/my_station_order/']
@@ -67,7 +68,7 @@ export default defineConfig(({ mode }) => {
   const gallery = mode === 'gallery'
   return {
     base: './',
-    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), iconFontFile(), pageModules(START_PAGE), homeShared.plugin, homePreload],
+    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), iconFontFile(), pageModules(START_PAGE), homeShared.plugin, homePreload, compileHints(START_PAGE)],
     css: { postcss: { plugins: [textFloor()] } },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: {

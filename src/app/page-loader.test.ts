@@ -95,3 +95,56 @@ describe('page loader', () => {
     await expect(pageLoader('pages/detail/detail')()).resolves.toBe('detail')
   })
 })
+
+describe('warm-up after the home page', () => {
+  it('fetches the pages a tap away first, one per idle moment, then the next ones, then the activities pages; nothing else', async () => {
+    const fetched: string[] = []
+    const idle: (() => void)[] = []
+    const activities = ['payment/payment', 'result/result'].map((p) => `package-activities/pages/${p}`)
+    const files = [
+      'pages/detail/detail',
+      'pages/search-list/search-list',
+      'pages/cart/cart',
+      'pages/my/my',
+      'pages/category/category',
+      'package-user/pages/order/order',
+      'package-user/pages/user-opportunity/user-opportunity',
+      'package-user/pages/user-purchase-sale/user-purchase-sale',
+      'package-user/pages/address-list/address-list',
+      'package-user/pages/user-settings/user-settings',
+      ...activities,
+    ]
+    vi.doMock('virtual:page-modules', () => ({
+      startPages: {},
+      loadPageMap: async () => ({
+        default: Object.fromEntries(files.map((path) => [`/src/${path}.vue`, async () => (fetched.push(path), { default: path })])),
+      }),
+    }))
+    vi.doMock('@/platform/device', () => ({ whenIdle: (fn: () => void) => idle.push(fn) }))
+    vi.resetModules()
+    const { preloadFor } = await import('./page-loader')
+    preloadFor('pages/detail/detail') // a deep link warms nothing
+    expect(idle).toHaveLength(0)
+    preloadFor('pages/index/index')
+    // what each idle moment fetched, until no more moments are asked for
+    const moments: string[][] = []
+    while (idle.length) {
+      idle.splice(0).forEach((fn) => fn())
+      await new Promise((settled) => setTimeout(settled, 0))
+      moments.push(fetched.splice(0))
+    }
+    const fetching = moments.filter((m) => m.length)
+    expect(fetching.every((m) => m.length === 1)).toBe(true)
+    expect(fetching.flat()).toEqual([
+      'pages/detail/detail',
+      'pages/search-list/search-list',
+      'pages/cart/cart',
+      'pages/my/my',
+      'package-user/pages/order/order',
+      'package-user/pages/user-opportunity/user-opportunity',
+      'package-user/pages/user-purchase-sale/user-purchase-sale',
+      'package-user/pages/address-list/address-list',
+      ...activities,
+    ])
+  })
+})

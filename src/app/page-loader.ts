@@ -69,12 +69,19 @@ export function oneImportPerIdle(modules: PageModules, idle: (fn: () => void) =>
 
 /** What a tap on the home page opens most: warmed first, the tab pages among them. */
 const HOME_NEXT = ['pages/detail/detail', 'pages/search-list/search-list', 'pages/cart/cart', 'pages/my/my']
+/** One tap further: the order list every payment lands on, and the my page's most used entries. */
+const TABS_NEXT = [
+  'package-user/pages/order/order',
+  'package-user/pages/user-opportunity/user-opportunity',
+  'package-user/pages/user-purchase-sale/user-purchase-sale',
+  'package-user/pages/address-list/address-list',
+]
 
 /** Each page of the table through the page map; a path without a file loads nothing. */
 const mappedModules: PageModules = Object.fromEntries(pageTable.map(({ path }) => [fileOf(path), () => loadMapped(fileOf(path))]))
 
 const warmModules = oneImportPerIdle(mappedModules, whenIdle)
-const warmHomeNext = createWarmUp(warmModules, whenIdle, () => HOME_NEXT)
+const warmHomeNext = createWarmUp(warmModules, whenIdle, () => [...HOME_NEXT, ...TABS_NEXT])
 const warmActivities = createWarmUp(warmModules, whenIdle)
 
 /** Called with each page once it has drawn. */

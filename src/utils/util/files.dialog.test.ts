@@ -7,14 +7,16 @@ vi.mock('@/platform/network', () => ({ network: net }))
 const { download } = await import('./files')
 
 const flush = () => new Promise((r) => setTimeout(r, 0))
-async function dialog(): Promise<HTMLElement> {
-  for (let i = 0; i < 50; i++) {
-    const el = document.querySelector<HTMLElement>('.van-dialog')
-    if (el && el.style.display !== 'none') return el
-    await flush()
-  }
-  throw new Error('no dialog')
-}
+/** The dialog once it shows; its code loads on first use, which takes longer on a busy machine. */
+const dialog = () =>
+  vi.waitFor(
+    () => {
+      const el = document.querySelector<HTMLElement>('.van-dialog')
+      if (!el || el.style.display === 'none') throw new Error('no dialog')
+      return el
+    },
+    { timeout: 5000 },
+  )
 
 afterEach(() => {
   document.body.innerHTML = ''
