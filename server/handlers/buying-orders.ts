@@ -64,7 +64,7 @@ export interface Order {
 }
 
 const MINUTE = 60_000;
-const pic = (name: string) => `/files/buying/${name}.svg`;
+const pic = (name: string) => `/files/buying/${name}.jpg`;
 const skuInfo = (spuName: string, attributeValue: string, img: string, productId: number, marketPrice: number) =>
   JSON.stringify({ imgPcUrl: pic(img), spuName, attributeValue, productId, marketPrice });
 
