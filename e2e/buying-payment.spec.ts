@@ -37,6 +37,8 @@ const payCalls = (page: Page) => page.evaluate(() => (window as unknown as { __p
 /** The payment page on top of the my page, as the order pages open it. */
 async function openPayment(page: Page, orderIds: string, more = ''): Promise<number> {
   await openApp(page, '/pages/my/my')
+  // the my page's own requests leave after its first paint: they are not the payment page's
+  await allAnswered(page)
   const since = Date.now()
   await page.evaluate((p) => (location.hash = p), `/${PAYMENT}?orderIds=${orderIds}${more}`)
   await expectPage(page, PAYMENT)
