@@ -63,6 +63,15 @@ describe('order list: loading and drawing', () => {
     expect(sent).toEqual([{ url: '/scm/custom/web/saleOrder/list', data: { pid: '', current: 1, size: 10 } }])
   })
 
+  it('shows a skeleton until the first reply is drawn, then the cards alone', async () => {
+    const w = mount(OrderList)
+    expect(w.find('[data-test="skeleton"]').exists()).toBe(true)
+    page.painted[0]()
+    await drawnRows(10)
+    await flushPromises()
+    expect(w.find('[data-test="skeleton"]').exists()).toBe(false)
+  })
+
   it("draws a reply's cards in the task after the one that read it", async () => {
     mount(OrderList)
     page.painted[0]()
