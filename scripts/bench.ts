@@ -177,20 +177,48 @@ const whenReady = (page: Page) => page.waitForSelector('html[data-ready="1"]', {
 type Samples = Map<string, number[]>
 const add = (s: Samples, name: string, value: number) => s.set(name, [...(s.get(name) ?? []), value])
 
+/**
+ * Resolves once no request has been open for QUIET_MS and the page has had an idle moment:
+ * the next tap then times its own page, not the drawing of the previous page's replies,
+ * as a user taps after seeing a page.
+ */
+const QUIET_MS = 300
+function settled(page: Page): () => Promise<void> {
+  let open = 0
+  let lastChange = Date.now()
+  const change = (d: number) => {
+    open += d
+    lastChange = Date.now()
+  }
+  page.on('request', () => change(1))
+  page.on('requestfinished', () => change(-1))
+  page.on('requestfailed', () => change(-1))
+  return async () => {
+    const until = Date.now() + 10000
+    while ((open > 0 || Date.now() - lastChange < QUIET_MS) && Date.now() < until) await page.waitForTimeout(50)
+    await page.evaluate('new Promise((resolve) => requestIdleCallback(() => requestAnimationFrame(() => setTimeout(resolve, 0)), { timeout: 2000 }))')
+  }
+}
+
 async function switches(browser: Browser, url: string, subject: Subject, into: Samples): Promise<void> {
   const { context, page, cdp } = await throttledPage(browser)
+  const settle = settled(page)
+  const timed = async (action: Action) => {
+    await settle()
+    return timeSwitch(page, action)
+  }
   try {
     await page.goto(url)
     await whenReady(page)
     await page.waitForTimeout(1500) // start-up requests and warm-ups settle
     for (let pass = 0; pass < 2; pass++) {
-      for (const p of subject.pushed) add(into, `open ${p.name}`, await timeSwitch(page, { kind: 'open', address: p.address, route: p.route }))
+      for (const p of subject.pushed) add(into, `open ${p.name}`, await timed({ kind: 'open', address: p.address, route: p.route }))
       const below = [subject.home, ...subject.pushed.map((p) => p.route)]
       for (let i = subject.pushed.length - 1; i >= 0; i--) {
-        add(into, i === 0 ? 'back to home' : 'back to a pushed page', await timeSwitch(page, { kind: 'back', route: below[i] }))
+        add(into, i === 0 ? 'back to home' : 'back to a pushed page', await timed({ kind: 'back', route: below[i] }))
       }
     }
-    for (const t of subject.tabs) add(into, `open ${t.name}`, await timeSwitch(page, { kind: 'tab', tab: t.tab, route: t.route }))
+    for (const t of subject.tabs) add(into, `open ${t.name}`, await timed({ kind: 'tab', tab: t.tab, route: t.route }))
     await page.waitForTimeout(1000)
     add(into, 'heap at home', await heapKiB(cdp))
     for (const p of subject.stacked) await timeSwitch(page, { kind: 'open', address: p.address, route: p.route })
