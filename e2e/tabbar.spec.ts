@@ -125,3 +125,41 @@ test.describe('tab bar and cart badge', () => {
     expect(Math.round(box!.y + box!.height)).toBe(viewport.height)
   })
 })
+
+test.describe('tab pages opened after the warm-up', () => {
+  for (const tab of TABS.filter((t) => t.index === 3 || t.index === 4)) {
+    test(`${tab.route} draws every picture of its first frame from memory`, async ({ page }) => {
+      await signIn(page)
+      let loading = 0
+      const asked: string[] = []
+      page.on('request', (r) => {
+        asked.push(new URL(r.url()).pathname)
+        if (r.resourceType() === 'image') loading++
+      })
+      const settled = (r: { resourceType(): string }) => void (r.resourceType() === 'image' && loading--)
+      page.on('requestfinished', settled)
+      page.on('requestfailed', settled)
+      await openApp(page, '/pages/index/index')
+      // the warm-up has brought the page's code, and no picture is on its way
+      const chunk = new RegExp(`^/assets/${tab.route.split('/').pop()}-[\\w-]{8}\\.js$`)
+      await expect.poll(() => asked.some((p) => chunk.test(p)) && loading === 0).toBe(true)
+      const missing = await page.evaluate(
+        ({ index, route }) =>
+          new Promise<string[]>((done) => {
+            const frame = () => document.querySelector<HTMLElement>(`section.page-frame[data-page="${route}"]`)
+            document.querySelector<HTMLElement>(`section.page-frame [data-tab="${index}"]`)!.click()
+            const look = () =>
+              requestAnimationFrame(() => {
+                const shown = frame()?.querySelector('.custom-tabbar')
+                if (!shown) return look()
+                const imgs = [...frame()!.querySelectorAll('img')]
+                done(imgs.filter((i) => !i.complete || !i.naturalWidth).map((i) => i.getAttribute('src') ?? ''))
+              })
+            look()
+          }),
+        tab,
+      )
+      expect(missing).toEqual([])
+    })
+  }
+})

@@ -79,6 +79,12 @@ const CHANNEL_GROUP: MenuGroup = {
 
 const USER_INFO = 'user-info'
 
+/** The address of an entry's picture. */
+export const entryPicture = (entry: Pick<MenuEntry, 'picture'>): string => `./static/images/${entry.picture}`
+
+/** Every picture the menu can draw, whoever is signed in. */
+export const menuPictures = (): string[] => [...new Set([...GROUPS, CHANNEL_GROUP].flatMap((g) => g.entries.map(entryPicture)))]
+
 /** `mainType` compared as text: "20" (also the number 20) is an individual. */
 const isIndividual = (record: MenuRecord | null | undefined) => String(record?.mainType ?? '') === '20'
 
