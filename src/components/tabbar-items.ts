@@ -14,6 +14,3 @@ export const TAB_ITEMS: readonly TabItem[] = [
   { index: 3, title: '购物车', icon: './static/tabbar/cart.png', activeIcon: './static/tabbar/cart-r.png', url: '/pages/cart/cart' },
   { index: 4, title: '我的', icon: './static/tabbar/my.png', activeIcon: './static/tabbar/my-r.png', url: '/pages/my/my' },
 ]
-
-/** The pictures the bar draws on the tab page `pageIndex`. */
-export const tabPictures = (pageIndex: number): string[] => TAB_ITEMS.map((item) => (item.index === pageIndex ? item.activeIcon : item.icon))
