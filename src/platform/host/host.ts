@@ -52,7 +52,8 @@ export interface PageHost {
   readonly entry: string
   /** Live runtimes in stack order (reactive). */
   readonly runtimes: PageRuntime[]
-  navigate(op: Operation): NavigateResult
+  /** Opens a page; `back` closes them. */
+  navigate(op: Exclude<Operation, { kind: 'navigateBack' }>): NavigateResult
   open(kind: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab', url: string): NavigateResult
   back(delta?: number): boolean
   beforeEach(fn: BeforeEach): void
@@ -148,7 +149,7 @@ export function createPageHost(options: HostOptions): PageHost {
     }
     const alive = new Set(state.entries.map((e) => e.id))
     for (let i = runtimes.length - 1; i >= 0; i--) if (!alive.has(runtimes[i].ctx.id)) runtimes.splice(i, 1)
-    runtimes.sort((a, b) => state.entries.findIndex((e) => e.id === a.ctx.id) - state.entries.findIndex((e) => e.id === b.ctx.id))
+    // runtimes stay in stack order: a page only ever opens on top of the ones it keeps
     runtimes.forEach((rt, i) => (rt.ctx.hasBelow = i > 0))
     listeners.forEach((fn) => fn(op.kind, state))
   }
@@ -158,10 +159,6 @@ export function createPageHost(options: HostOptions): PageHost {
     entry: options.entry,
     runtimes,
     navigate(op) {
-      if (op.kind === 'navigateBack') {
-        apply(op)
-        return { route: top(state)?.route ?? options.entry, fellBack: false }
-      }
       const target = resolve(op.route)
       // the page's code is fetched first, while the stack, the history and the frame are being set up
       startLoading(target.route)
