@@ -140,9 +140,8 @@ test.describe('tab pages opened after the warm-up', () => {
       page.on('requestfinished', settled)
       page.on('requestfailed', settled)
       await openApp(page, '/pages/index/index')
-      // the warm-up has brought the page's code, and no picture is on its way
-      const chunk = new RegExp(`^/assets/${tab.route.split('/').pop()}-[\\w-]{8}\\.js$`)
-      await expect.poll(() => asked.some((p) => chunk.test(p)) && loading === 0).toBe(true)
+      // the warm-up is past the tab pages (it asks for the order list's code next), and no picture is on its way
+      await expect.poll(() => asked.some((p) => /^\/assets\/order-[\w-]{8}\.js$/.test(p)) && loading === 0).toBe(true)
       const missing = await page.evaluate(
         ({ index, route }) =>
           new Promise<string[]>((done) => {

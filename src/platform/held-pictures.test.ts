@@ -12,12 +12,16 @@ class FakeImage {
 
 function images() {
   const made: FakeImage[] = []
-  const hold = createPictureHolder(() => {
-    const img = new FakeImage()
-    made.push(img)
-    return img
-  })
-  return { made, hold }
+  let newWorker = () => {}
+  const hold = createPictureHolder(
+    () => {
+      const img = new FakeImage()
+      made.push(img)
+      return img
+    },
+    (fn) => (newWorker = fn),
+  )
+  return { made, hold, newWorker: () => newWorker() }
 }
 
 describe('held pictures', () => {
@@ -38,5 +42,16 @@ describe('held pictures', () => {
     made[0].heard.get('error')?.()
     hold(['./static/a.png', './static/b.png'])
     expect(made.map((i) => i.src)).toEqual(['./static/a.png', './static/b.png', './static/a.png'])
+  })
+
+  it('fetches every held picture again once another service worker has taken the page over', () => {
+    const { made, hold, newWorker } = images()
+    hold(['./static/a.png', './static/b.png'])
+    newWorker()
+    expect(made.map((i) => i.src)).toEqual(['./static/a.png', './static/b.png', './static/a.png', './static/b.png'])
+    // the earlier image's late failure drops nothing
+    made[0].heard.get('error')?.()
+    hold(['./static/a.png'])
+    expect(made).toHaveLength(4)
   })
 })
