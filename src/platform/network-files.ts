@@ -2,7 +2,42 @@
  * Files over the network's timed fetch: a multipart upload, and a download to a temporary file
  * (a blob URL). Fetched on the first upload or download; pages reach it through `network`.
  */
-import type { DownloadResponse, NetworkEnv, TimedFetch, UploadRequest, UploadResponse } from './network'
+export interface UploadRequest {
+  url: string
+  /** A blob/data/http URL of the file (as media pickers give), or the file itself. */
+  filePath: string | Blob
+  /** Multipart field name of the file. */
+  name: string
+  /** File name sent with the part; taken from a File or the path when absent. */
+  fileName?: string
+  headers?: Record<string, string>
+  formData?: Record<string, string>
+  timeout?: number
+}
+
+export interface UploadResponse {
+  statusCode: number
+  /** The reply body as text. */
+  data: string
+}
+
+export interface DownloadResponse {
+  statusCode: number
+  /** A blob URL of the downloaded file, valid for the life of the page. */
+  tempFilePath: string
+  /** The name the server gave the file (Content-Disposition), when it gave one. */
+  fileName?: string
+  /** Bytes received. */
+  size: number
+}
+
+/** fetch with a time-out that also bounds reading the body (`read`); transport failures become TransportError. */
+export type TimedFetch = <T>(url: string, init: RequestInit, timeout: number | undefined, read: (res: Response) => Promise<T>) => Promise<{ res: Response; body: T }>
+
+/** What the transfers take from the network's globals. */
+interface FilesEnv {
+  createObjectURL?: (blob: Blob) => string
+}
 
 /** The file name of a Content-Disposition header: `filename*` (RFC 5987) before `filename`; "" when none. */
 export function dispositionFileName(header: string | null | undefined): string {
@@ -55,7 +90,7 @@ export interface FileTransfers {
   downloadFile(req: { url: string; headers?: Record<string, string>; timeout?: number }): Promise<DownloadResponse>
 }
 
-export function createFileTransfers(env: NetworkEnv, timedFetch: TimedFetch): FileTransfers {
+export function createFileTransfers(env: FilesEnv, timedFetch: TimedFetch): FileTransfers {
   const text = (res: Response) => res.text()
   const blob = (res: Response) => res.blob()
   return {

@@ -4,9 +4,10 @@
  * and open, and the network type with its change events. Globals are injected so
  * tests can replace them.
  */
-import { createFileTransfers, type FileTransfers } from './network-files'
+import { createFileTransfers, type FileTransfers, type TimedFetch } from './network-files'
 
 export { dispositionFileName } from './network-files'
+export type { DownloadResponse, UploadRequest } from './network-files'
 
 export type NetworkType = 'none' | 'wifi' | 'ethernet' | '2g' | '3g' | '4g' | '5g' | 'unknown'
 
@@ -36,35 +37,6 @@ export class TransportError extends Error {
     super(message)
     this.name = 'TransportError'
   }
-}
-
-export interface UploadRequest {
-  url: string
-  /** A blob/data/http URL of the file (as media pickers give), or the file itself. */
-  filePath: string | Blob
-  /** Multipart field name of the file. */
-  name: string
-  /** File name sent with the part; taken from a File or the path when absent. */
-  fileName?: string
-  headers?: Record<string, string>
-  formData?: Record<string, string>
-  timeout?: number
-}
-
-export interface UploadResponse {
-  statusCode: number
-  /** The reply body as text. */
-  data: string
-}
-
-export interface DownloadResponse {
-  statusCode: number
-  /** A blob URL of the downloaded file, valid for the life of the page. */
-  tempFilePath: string
-  /** The name the server gave the file (Content-Disposition), when it gave one. */
-  fileName?: string
-  /** Bytes received. */
-  size: number
 }
 
 export interface NetworkStatus {
@@ -180,9 +152,6 @@ export interface Network extends FileTransfers {
   onNetworkStatusChange(fn: (status: NetworkStatus) => void): () => void
 }
 
-/** fetch with a time-out that also bounds reading the body (`read`); transport failures become TransportError. */
-export type TimedFetch = <T>(url: string, init: RequestInit, timeout: number | undefined, read: (res: Response) => Promise<T>) => Promise<{ res: Response; body: T }>
-
 /** Everything but the file transfers, and the timed fetch they go through. */
 function createTransport(env: NetworkEnv): { timedFetch: TimedFetch; network: Omit<Network, keyof FileTransfers> } {
   // bound calls: browsers refuse setTimeout called as a method of another object
@@ -275,14 +244,15 @@ export function createNetwork(env: NetworkEnv): Network {
 }
 
 /**
- * The browser's network. Its upload and download code comes on the first upload or download;
- * code that cannot be fetched (offline) fails them like a request without an answer.
+ * The network with its upload and download code fetched on the first upload or download (the
+ * app's: the start needs neither). Code that cannot be fetched (offline) fails them like a
+ * request without an answer, and the next one fetches it again.
  */
-function browserNetwork(env: NetworkEnv): Network {
+export function createLeanNetwork(env: NetworkEnv, fetchFiles: () => Promise<Pick<typeof import('./network-files'), 'createFileTransfers'>> = () => import('./network-files')): Network {
   const { timedFetch, network } = createTransport(env)
   let transfers: Promise<FileTransfers> | undefined
   const files = () =>
-    (transfers ??= import('./network-files').then(
+    (transfers ??= fetchFiles().then(
       (m) => m.createFileTransfers(env, timedFetch),
       (err: unknown) => {
         transfers = undefined
@@ -306,4 +276,4 @@ function browserEnv(): NetworkEnv {
   }
 }
 
-export const network: Network = browserNetwork(browserEnv())
+export const network: Network = createLeanNetwork(browserEnv())
