@@ -102,39 +102,45 @@ describe('order list: loading and drawing', () => {
   })
 })
 
-describe('order list: a further page over two frames', () => {
-  const pids = (from: number, to: number) => ORDERS.slice(from, to).map((o) => o.pid)
+describe('order list: a further page over frames', () => {
   const shownPids = () => rows().map((row) => (row as { order: { pid: string } }).order.pid)
+  /** Runs the paints held so far, as the browser paints a frame. */
+  const paint = () => paints.held!.splice(0).forEach((fn) => fn())
 
-  it('draws five of its cards at once and the other five once that frame is painted, keeping the same records', async () => {
+  it('draws three of its cards a frame, each step once the last is painted, the rest with the last, keeping the same records', async () => {
     mount(OrderList)
     page.painted[0]()
     await drawnRows(10)
+    const first = rows()
     paints.held = []
     page.bottom[0]()
-    await drawnRows(15)
-    const firstFrame = rows()
-    expect(shownPids()).toEqual(pids(0, 15))
-    await flushPromises()
-    expect(rows()).toHaveLength(15)
-    paints.held.forEach((paint) => paint())
+    const steps: number[] = []
+    for (const n of [13, 16]) {
+      await drawnRows(n)
+      await flushPromises()
+      steps.push(rows().length)
+      paint()
+    }
     await drawnRows(20)
-    expect(shownPids()).toEqual(pids(0, 20))
-    expect(rows().slice(0, 15).every((row, i) => row === firstFrame[i])).toBe(true)
+    expect(steps).toEqual([13, 16])
+    expect(shownPids()).toEqual(ORDERS.slice(0, 20).map((o) => o.pid))
+    expect(rows().slice(0, 10).every((row, i) => row === first[i])).toBe(true)
+    expect(page.drawn.slice(-3).map((drawn) => drawn.slice(10, 13))).toEqual([rows().slice(10, 13), rows().slice(10, 13), rows().slice(10, 13)])
   })
 
-  it('leaves the list alone when a search has drawn it again while the paint was awaited', async () => {
+  it('leaves the list alone when a search has drawn it again while a paint was awaited', async () => {
     const w = mount(OrderList)
     page.painted[0]()
     await drawnRows(10)
     paints.held = []
     page.bottom[0]()
-    await drawnRows(15)
+    await drawnRows(13)
     await w.find('form').trigger('submit')
     await drawnRows(20)
     const searched = rows()
-    paints.held.forEach((paint) => paint())
+    paint()
     await flushPromises()
     expect(rows()).toBe(searched)
+    expect(paints.held).toEqual([])
   })
 })
