@@ -114,18 +114,18 @@ describe('order list: a further page over frames', () => {
     const first = rows()
     paints.held = []
     page.bottom[0]()
-    const steps: number[] = []
+    const steps: unknown[][] = []
     for (const n of [13, 16]) {
       await drawnRows(n)
       await flushPromises()
-      steps.push(rows().length)
+      steps.push(rows())
       paint()
     }
     await drawnRows(20)
-    expect(steps).toEqual([13, 16])
+    expect(steps.map((step) => step.length)).toEqual([13, 16])
     expect(shownPids()).toEqual(ORDERS.slice(0, 20).map((o) => o.pid))
-    expect(rows().slice(0, 10).every((row, i) => row === first[i])).toBe(true)
-    expect(page.drawn.slice(-3).map((drawn) => drawn.slice(10, 13))).toEqual([rows().slice(10, 13), rows().slice(10, 13), rows().slice(10, 13)])
+    // each step draws the rows before it as the same records
+    for (const drawn of [first, ...steps]) expect(drawn.every((row, i) => row === rows()[i])).toBe(true)
   })
 
   it('leaves the list alone when a search has drawn it again while a paint was awaited', async () => {
