@@ -140,7 +140,9 @@ test.describe('tab pages opened after the warm-up', () => {
       page.on('requestfinished', settled)
       page.on('requestfailed', settled)
       await openApp(page, '/pages/index/index')
-      // the warm-up is past the tab pages (it asks for the order list's code next), and no picture is on its way
+      // the picture worker has taken the page over, the warm-up is past the tab pages (it asks for the
+      // order list's code next), and no picture is on its way
+      await page.waitForFunction(() => !!navigator.serviceWorker?.controller)
       await expect.poll(() => asked.some((p) => /^\/assets\/order-[\w-]{8}\.js$/.test(p)) && loading === 0).toBe(true)
       const missing = await page.evaluate(
         ({ index, route }) =>
