@@ -1,9 +1,7 @@
 import type { Component } from 'vue'
 import { ENTRY_PAGE, packageOf, pageTable } from '@/config/page-table'
 import { whenIdle } from '@/platform/device'
-import { loadFont } from '@/platform/font-preload'
 import { keptUntilFailure, type PageLoader } from '@/platform/host'
-import { loadProductApi } from '@/pages/detail/product-ahead'
 // the start page's loader, and the map of every page's loader by the path of its file
 // (src/<page path>.vue, e.g. /src/pages/index/index.vue), fetched on first use
 import { loadPageMap, startPages } from 'virtual:page-modules'
@@ -86,27 +84,8 @@ const warmModules = oneImportPerIdle(mappedModules, whenIdle)
 const warmHomeNext = createWarmUp(warmModules, whenIdle, () => [...HOME_NEXT, ...TABS_NEXT])
 const warmActivities = createWarmUp(warmModules, whenIdle)
 
-/** The widget library's icon font: the bars of the pages a tap from home draw with it, home does not. */
-const ICON_FONT = 'vant-icon'
-
-/**
- * What the first open of a page a tap from home would fetch in its tap besides the page's code,
- * fetched at the first idle moment after home has drawn: the icon font, and the detail page's
- * request code (imported on its own, at navigation).
- */
-let homeNextNeedsWarmed = false
-function warmHomeNextNeeds(drawnRoute: string): void {
-  if (drawnRoute !== ENTRY_PAGE || homeNextNeedsWarmed) return
-  homeNextNeedsWarmed = true
-  whenIdle(() => {
-    loadFont(ICON_FONT)
-    loadProductApi().catch(() => {})
-  })
-}
-
 /** Called with each page once it has drawn. */
 export function preloadFor(drawnRoute: string): void {
-  warmHomeNextNeeds(drawnRoute)
   warmHomeNext(drawnRoute)
   warmActivities(drawnRoute)
 }

@@ -25,7 +25,7 @@ export function productQuery(raw: Record<string, string>): ProductQuery {
 
 export type ProductReply = (errCallBack: (reply: ServerReply) => void) => Promise<RequestResult<spuProductVo>>
 
-/** The request's code, a chunk of its own; the home page's warm-up loads it too, so a first open sends at once. */
+/** The request's code, a chunk of its own; the page's code loads it too, so a warmed page's first open sends at once. */
 export const loadProductApi = () => import('@/utils/catalogue/api')
 
 /** Sends the product request with the page's own options; a failed reply reaches the callback the page gives on taking it. */
