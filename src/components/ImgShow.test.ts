@@ -80,6 +80,29 @@ describe('ImgShow', () => {
     expect(listeners(tapped.find('.img-show').element)).toContain('onClick')
   })
 
+  it('a stored path goes straight to its picture, without loading the placeholder first', async () => {
+    const w = mount(ImgShow, { props: { src: 'shop/im-files/logo.png' } })
+    expect(w.find('img').exists()).toBe(false)
+    await flushPromises()
+    expect(w.findAll('img').map((i) => i.attributes('src'))).toEqual(['https://files.example.cn/shop/im-files/logo.png'])
+  })
+
+  it('draws the watermark once its picture has loaded, and again only after a new picture loads', async () => {
+    const drawn = (w: Wrapper) => w.find('.img-show__mark').classes('img-show__mark--drawn')
+    const w = mount(ImgShow, { props: { src: 'a.png' } })
+    await flushPromises()
+    expect(marks(w)).toHaveLength(4)
+    expect(drawn(w)).toBe(false)
+    await w.find('img').trigger('load')
+    expect(drawn(w)).toBe(true)
+    await w.setProps({ src: 'b.png' })
+    await flushPromises()
+    expect(picture(w)).toBe('https://files.example.cn/b.png')
+    expect(drawn(w)).toBe(false)
+    await w.find('img').trigger('load')
+    expect(drawn(w)).toBe(true)
+  })
+
   it.each([
     ['scaleToFill', 'fill'],
     ['aspectFit', 'contain'],
