@@ -88,7 +88,7 @@ describe('ImgShow', () => {
   })
 
   it('draws the watermark once its picture has loaded, and again only after a new picture loads', async () => {
-    const drawn = (w: Wrapper) => w.find('.img-show__mark').classes('img-show__mark--drawn')
+    const drawn = (w: Wrapper) => !w.find('.img-show__mark').classes('img-show__mark--waiting')
     const w = mount(ImgShow, { props: { src: 'a.png' } })
     await flushPromises()
     expect(marks(w)).toHaveLength(4)
