@@ -61,6 +61,14 @@ test('the order list: a block that goes behind off screen keeps its height, and 
   await expect(topPage(page)).toHaveAttribute('data-page', 'package-user/pages/order-detail/order-detail')
 })
 
+test('the order list: its blocks are style-contained from their first draw, so a block that goes behind adds no containment', async ({ page }) => {
+  await signIn(page)
+  await openApp(page, `/${ORDERS}`)
+  await expect(cards(page)).toHaveCount(10)
+  await nextPage(page, 20)
+  expect(await blocks(page).evaluateAll((els) => els.map((el) => getComputedStyle(el).contain))).toEqual(['style', 'style'])
+})
+
 test('search results: every block is drawn only near the screen from its first draw, keeps its height, and its cards take taps', async ({ page }) => {
   await openApp(page, `/${SEARCH}`)
   await expect(results(page)).toHaveCount(10)

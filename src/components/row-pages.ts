@@ -44,8 +44,7 @@ const RowPage = defineComponent({
  * list's own render compares blocks, not rows. Blocks behind the last `drawnAtEnd` are laid out
  * and painted only near the screen. The default slot draws a row; `keyOf` names it.
  * `drawnAtEnd` 0, for rows whose touch areas stay inside them: every block is behind from its first
- * draw, so no block changes as the list grows (a block that goes behind later costs the frame style
- * work that grows with every block already behind).
+ * draw, so no block changes as the list grows.
  */
 export default defineComponent({
   name: 'RowPages',

@@ -4,6 +4,13 @@ import { flushPromises, mount } from '@vue/test-utils'
 
 const page = vi.hoisted(() => ({ painted: [] as (() => void)[], bottom: [] as (() => void)[], drawn: [] as unknown[][] }))
 const sent = vi.hoisted(() => [] as { url: string; data?: unknown }[])
+/** Paint callbacks held back while `held` is set; otherwise they run as the browser runs them. */
+const paints = vi.hoisted(() => ({ held: null as (() => void)[] | null }))
+
+vi.mock('@/platform/device', async (real) => {
+  const device = await real<typeof import('@/platform/device')>()
+  return { ...device, afterNextPaint: (fn: () => void) => (paints.held ? paints.held.push(fn) : device.afterNextPaint(fn)) }
+})
 
 vi.mock('@/platform/host', async (real) => ({
   ...(await real<object>()),
@@ -52,6 +59,7 @@ beforeEach(() => {
   page.bottom.length = 0
   page.drawn.length = 0
   sent.length = 0
+  paints.held = null
 })
 
 describe('order list: loading and drawing', () => {
@@ -91,5 +99,48 @@ describe('order list: loading and drawing', () => {
     expect(sent.map((s) => (s.data as { current: number }).current)).toEqual([1, 2])
     expect(rows().slice(0, 10).every((row, i) => row === first[i])).toBe(true)
     expect(rows().slice(10).map((row) => (row as { order: { pid: string } }).order.pid)).toEqual(ORDERS.slice(10, 20).map((o) => o.pid))
+  })
+})
+
+describe('order list: a further page over frames', () => {
+  const shownPids = () => rows().map((row) => (row as { order: { pid: string } }).order.pid)
+  /** Runs the paints held so far, as the browser paints a frame. */
+  const paint = () => paints.held!.splice(0).forEach((fn) => fn())
+
+  it('draws three of its cards a frame, each step once the last is painted, the rest with the last, keeping the same records', async () => {
+    mount(OrderList)
+    page.painted[0]()
+    await drawnRows(10)
+    const first = rows()
+    paints.held = []
+    page.bottom[0]()
+    const steps: unknown[][] = []
+    for (const n of [13, 16]) {
+      await drawnRows(n)
+      await flushPromises()
+      steps.push(rows())
+      paint()
+    }
+    await drawnRows(20)
+    expect(steps.map((step) => step.length)).toEqual([13, 16])
+    expect(shownPids()).toEqual(ORDERS.slice(0, 20).map((o) => o.pid))
+    // each step draws the rows before it as the same records
+    for (const drawn of [first, ...steps]) expect(drawn.every((row, i) => row === rows()[i])).toBe(true)
+  })
+
+  it('leaves the list alone when a search has drawn it again while a paint was awaited', async () => {
+    const w = mount(OrderList)
+    page.painted[0]()
+    await drawnRows(10)
+    paints.held = []
+    page.bottom[0]()
+    await drawnRows(13)
+    await w.find('form').trigger('submit')
+    await drawnRows(20)
+    const searched = rows()
+    paint()
+    await flushPromises()
+    expect(rows()).toBe(searched)
+    expect(paints.held).toEqual([])
   })
 })
