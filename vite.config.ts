@@ -12,6 +12,7 @@ import { startPageShared } from './scripts/start-page-shared.ts'
 import { startPagePreload } from './scripts/start-page-preload.ts'
 import { compileHints } from './scripts/compile-hints.ts'
 import { compactDocument } from './scripts/compact-html.ts'
+import { compactPreloadHelper } from './scripts/preload-helper.ts'
 
 /** Path prefixes of the operator's services; the dev server proxies them to the stand-in. */
 const apiPrefixes = ['/auth', '/it', '/scm', '/shop', '/principal', '/contract', '/message', '/file', '/im', '/quorvex_', '/p/my_station_order/']
@@ -19,8 +20,14 @@ const apiPrefixes = ['/auth', '/it', '/scm', '/shop', '/principal', '/contract',
 /** Modules that name every page chunk; they stay in the entry, so a page change touches no shared chunk. */
 const entryOnly = /[\\/]src[\\/](main\.ts|app[\\/]router\.ts|app[\\/]page-loader\.ts)$/
 
-/** The bundler's own helpers (module preload), which lazily loaded libraries import too. */
-const bundlerHelper = /^\0?(vite[\\/]preload-helper|rolldown[\\/:]runtime)/
+/** The bundler's own helpers (module preload, the component export helper), which lazily loaded libraries import too. */
+const bundlerHelper = /^\0?(vite[\\/]preload-helper|rolldown[\\/:]runtime|plugin-vue:export-helper)/
+
+/**
+ * Modules the start code imports only for what later pages call (uploads and downloads): left
+ * to the bundler, which puts them with those pages, so no first screen carries them.
+ */
+const laterOnly = /[\\/]src[\\/](platform[\\/]network-files)\.ts$/
 
 /** The home page's file: the start page, loaded by the entry without the page map. */
 const START_PAGE = 'src/pages/index/index.vue'
@@ -44,6 +51,7 @@ const bannerVant = /[\\/]vant[\\/]es[\\/](swipe|swipe-item)[\\/]/
  */
 const sharedChunks = [
   { name: 'vue', test: /[\\/]node_modules[\\/](vue|@vue)[\\/]/, priority: 4 },
+  { name: 'later-only', test: laterOnly, includeDependenciesRecursively: false, priority: 5 },
   { name: 'shell', test: (id: string) => /[\\/]node_modules[\\/]/.test(id) || (/[\\/]src[\\/]/.test(id) && !entryOnly.test(id)) || bundlerHelper.test(id), tags: ['$initial' as const], priority: 3 },
   { name: 'home-shared', test: (id: string) => homeShared.test(id) || bannerVant.test(id), priority: 1 },
   // the widgets only later pages use, in one chunk: a page's first open fetches one file for them, not a dozen
@@ -70,7 +78,7 @@ export default defineConfig(({ mode }) => {
   const gallery = mode === 'gallery'
   return {
     base: './',
-    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), iconFontFile(), laterVantRules(), pageModules(START_PAGE), homeShared.plugin, homePreload, compactDocument(), compileHints(START_PAGE)],
+    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), iconFontFile(), laterVantRules(), pageModules(START_PAGE), homeShared.plugin, homePreload, compactDocument(), compactPreloadHelper(), compileHints(START_PAGE)],
     css: { postcss: { plugins: [textFloor()] } },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: {

@@ -75,4 +75,27 @@ test.describe('the product request of a detail page opened', () => {
     await allAnswered(page)
     expect(productRequests(standIn, 'P1001')).toHaveLength(2)
   })
+
+  test('once home has warmed the page, a first open fetches neither its request\'s code nor the icon font of its bar', async ({ page, standIn }) => {
+    const requestCode = /\/assets\/api-[\w-]{8}\.js$/
+    const iconFont = /\/assets\/vant-icon-[\w-]+\.woff2$/
+    const asked: string[] = []
+    const arrived: string[] = []
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname))
+    page.on('requestfinished', (r) => arrived.push(new URL(r.url()).pathname))
+    await openApp(page, '/pages/index/index')
+    // the warm-up of the pages a tap away: the detail page's code, with it the font and the request's code (a chunk of its own beside the API's)
+    await expect
+      .poll(() => [arrived.some((p) => DETAIL_CHUNK.test(p)), arrived.filter((p) => iconFont.test(p)).length, arrived.filter((p) => requestCode.test(p)).length], { timeout: 10000 })
+      .toEqual([true, 1, 2])
+    await allAnswered(page)
+    const before = asked.length
+    await page.evaluate(() => (location.hash = '/pages/detail/detail?spuId=P1001'))
+    await expect(topPage(page).getByTestId('spu-name')).toHaveText('黄铜快开角阀 DN15')
+    await expect(topPage(page).locator('.van-action-bar .van-icon').first()).toBeVisible()
+    await allAnswered(page)
+    const opened = asked.slice(before)
+    expect(opened.filter((p) => requestCode.test(p) || iconFont.test(p))).toEqual([])
+    expect(productRequests(standIn, 'P1001')).toHaveLength(1)
+  })
 })

@@ -280,4 +280,40 @@ test.describe('product detail', () => {
     await expect(frame(page).getByTestId('spec')).toContainText('基本信息：品牌：科锐型号：1002-01产地：-')
     await expect(frame(page).getByTestId('spec')).toContainText('包装：包装方式：纸箱每箱数量：20')
   })
+
+  for (const [name, reply, show, popup, transition] of [
+    ['the SKU sheet', { data: productOf('P1001') }, (page: Page) => frame(page).getByTestId('open-sheet').click(), '.sku-sheet', 'van-popup-slide-bottom-enter-active'],
+    [
+      'the question after a business error',
+      { body: { code: 'A04001', msg: '商品不存在或已删除', success: false } },
+      async () => {},
+      '.confirm-pop',
+      'van-dialog-bounce-enter-active',
+    ],
+  ] as const) {
+    test(`${name} is not in the page before it is first shown, and then comes in with its transition`, async ({ page, standIn }) => {
+      standIn.script({ method: 'GET', path: '/shop/web/product/info/detail/P1001', ...reply, delay: 400 })
+      await openApp(page, '/pages/detail/detail?spuId=P1001')
+      await expect(frame(page).getByTestId('detail-skeleton')).toBeVisible()
+      await expect(page.locator(popup)).toHaveCount(0)
+      // every class an element takes from now on
+      await page.evaluate(() => {
+        const seen = new Set<string>()
+        ;(window as unknown as { __classes: Set<string> }).__classes = seen
+        const note = (el: Element) => el.classList.forEach((c) => seen.add(c))
+        new MutationObserver((changes) => {
+          for (const c of changes) {
+            if (c.type === 'attributes') note(c.target as Element)
+            for (const n of c.addedNodes) if (n instanceof Element) [n, ...n.querySelectorAll('*')].forEach(note)
+          }
+        }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] })
+      })
+      await expect(frame(page).getByTestId('spu-name').or(page.locator(popup))).toBeVisible()
+      await allAnswered(page)
+      await show(page)
+      await expect(page.locator(popup)).toBeVisible()
+      await animationsDone(page)
+      expect(await page.evaluate(() => [...(window as unknown as { __classes: Set<string> }).__classes])).toContain(transition)
+    })
+  }
 })

@@ -13,7 +13,7 @@ import { build, type Manifest, type Plugin } from 'vite'
 import { closure, firstScreenFiles, gzippedSize } from './first-screen'
 import { splitLaterRules } from './later-vant-rules'
 
-const BUDGET_KB = 82
+const BUDGET_KB = 80.4
 /** Modules the home screen needs only after its first paint or on a later tap: never in the first screen. */
 const AFTER_FIRST_SCREEN = [
   '\0virtual:page-map',
@@ -25,6 +25,7 @@ const AFTER_FIRST_SCREEN = [
   'src/config/i18n.ts',
   'src/utils/util/date.ts',
   'src/utils/util/file-save.ts',
+  'src/platform/network-files.ts',
 ]
 const HOME_PAGE = 'src/pages/index/index.vue'
 

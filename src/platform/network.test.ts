@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { appendQuery, createNetwork, dispositionFileName, encodeRequest, TransportError, type NetworkEnv } from './network'
+import { appendQuery, createLeanNetwork, createNetwork, dispositionFileName, encodeRequest, TransportError, type NetworkEnv } from './network'
+import * as networkFiles from './network-files'
 
 function fakeFetch(reply: (url: string, init: RequestInit) => Response | Promise<Response>) {
   const calls: { url: string; init: RequestInit }[] = []
@@ -203,5 +204,29 @@ describe('the name a server gives a download', () => {
       createObjectURL: () => 'blob:http://app/1',
     })
     await expect(net.downloadFile({ url: '/files/x' })).resolves.toEqual({ statusCode: 200, tempFilePath: 'blob:http://app/1', fileName: 'a.txt', size: 5 })
+  })
+})
+
+describe('the app’s network, whose file code comes on first use', () => {
+  const env = () => ({ fetch: fakeFetch((url) => new Response(url === '/up' ? 'stored' : 'file body', { status: 200 })).fn, createObjectURL: () => 'blob:http://app/2' })
+
+  it('fetches the upload and download code once, on the first of them, and sends them through it', async () => {
+    const fetchFiles = vi.fn(async () => networkFiles)
+    const net = createLeanNetwork(env(), fetchFiles)
+    await expect(net.request({ url: '/a' })).resolves.toMatchObject({ statusCode: 200 })
+    expect(fetchFiles).not.toHaveBeenCalled()
+    await expect(net.uploadFile({ url: '/up', filePath: new Blob(['x']), name: 'file' })).resolves.toEqual({ statusCode: 200, data: 'stored' })
+    await expect(net.downloadFile({ url: '/down' })).resolves.toMatchObject({ statusCode: 200, tempFilePath: 'blob:http://app/2', size: 9 })
+    expect(fetchFiles).toHaveBeenCalledOnce()
+  })
+
+  it('code that cannot be fetched fails the upload like a request without an answer, and the next upload fetches it again', async () => {
+    const fetchFiles = vi.fn().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module')).mockResolvedValue(networkFiles)
+    const net = createLeanNetwork(env(), fetchFiles)
+    const failed = await net.uploadFile({ url: '/up', filePath: new Blob(['x']), name: 'file' }).catch((e: unknown) => e)
+    expect(failed).toBeInstanceOf(TransportError)
+    expect(failed).toMatchObject({ kind: 'network' })
+    await expect(net.uploadFile({ url: '/up', filePath: new Blob(['x']), name: 'file' })).resolves.toEqual({ statusCode: 200, data: 'stored' })
+    expect(fetchFiles).toHaveBeenCalledTimes(2)
   })
 })

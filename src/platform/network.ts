@@ -1,9 +1,13 @@
 /**
  * HTTP client of the device bridge: JSON requests with a time-out, multipart
- * upload, download to a temporary file (a blob URL), save and open, and the
- * network type with its change events. Globals are injected so tests can
- * replace them.
+ * upload, download to a temporary file (a blob URL; both in network-files.ts), save
+ * and open, and the network type with its change events. Globals are injected so
+ * tests can replace them.
  */
+import { createFileTransfers, type FileTransfers, type TimedFetch } from './network-files'
+
+export { dispositionFileName } from './network-files'
+export type { DownloadResponse, UploadRequest } from './network-files'
 
 export type NetworkType = 'none' | 'wifi' | 'ethernet' | '2g' | '3g' | '4g' | '5g' | 'unknown'
 
@@ -33,58 +37,6 @@ export class TransportError extends Error {
     super(message)
     this.name = 'TransportError'
   }
-}
-
-export interface UploadRequest {
-  url: string
-  /** A blob/data/http URL of the file (as media pickers give), or the file itself. */
-  filePath: string | Blob
-  /** Multipart field name of the file. */
-  name: string
-  /** File name sent with the part; taken from a File or the path when absent. */
-  fileName?: string
-  headers?: Record<string, string>
-  formData?: Record<string, string>
-  timeout?: number
-}
-
-interface UploadResponse {
-  statusCode: number
-  /** The reply body as text. */
-  data: string
-}
-
-export interface DownloadResponse {
-  statusCode: number
-  /** A blob URL of the downloaded file, valid for the life of the page. */
-  tempFilePath: string
-  /** The name the server gave the file (Content-Disposition), when it gave one. */
-  fileName?: string
-  /** Bytes received. */
-  size: number
-}
-
-/** The file name of a Content-Disposition header: `filename*` (RFC 5987) before `filename`; "" when none. */
-export function dispositionFileName(header: string | null | undefined): string {
-  if (!header) return ''
-  return baseName(rawDispositionName(header))
-}
-
-/** A name never carries a folder. */
-const baseName = (name: string) => name.split(/[\\/]/).pop()?.trim() ?? ''
-
-function rawDispositionName(header: string): string {
-  const extended = /filename\*\s*=\s*([^']*)'[^']*'([^;]+)/i.exec(header)
-  if (extended) {
-    try {
-      return decodeURIComponent(extended[2].trim().replace(/^"|"$/g, ''))
-    } catch {
-      /* a broken encoding falls back to the plain name */
-    }
-  }
-  const plain = /filename\s*=\s*("((?:[^"\\]|\\.)*)"|[^;]+)/i.exec(header)
-  if (!plain) return ''
-  return (plain[2] !== undefined ? plain[2].replace(/\\(.)/g, '$1') : plain[1]).trim()
 }
 
 export interface NetworkStatus {
@@ -177,16 +129,6 @@ function headerRecord(headers: Headers): Record<string, string> {
   return out
 }
 
-function fileNameOf(file: string | Blob, given?: string): string {
-  if (given) return given
-  if (typeof File !== 'undefined' && file instanceof File && file.name) return file.name
-  if (typeof file === 'string' && !file.startsWith('blob:') && !file.startsWith('data:')) {
-    const last = file.split('?')[0].split('/').pop()
-    if (last) return last
-  }
-  return 'file'
-}
-
 function mapConnection(connection: ConnectionLike | undefined): NetworkType {
   const type = connection?.type
   if (type === 'none') return 'none'
@@ -199,10 +141,8 @@ function mapConnection(connection: ConnectionLike | undefined): NetworkType {
   return 'unknown'
 }
 
-export interface Network {
+export interface Network extends FileTransfers {
   request(req: HttpRequest): Promise<HttpResponse>
-  uploadFile(req: UploadRequest): Promise<UploadResponse>
-  downloadFile(req: { url: string; headers?: Record<string, string>; timeout?: number }): Promise<DownloadResponse>
   /** Offers the file to the user as a download under `fileName`. */
   saveFile(req: { tempFilePath: string; fileName?: string }): Promise<{ savedFilePath: string }>
   /** Opens a downloaded file as a document in a new view. */
@@ -212,20 +152,8 @@ export interface Network {
   onNetworkStatusChange(fn: (status: NetworkStatus) => void): () => void
 }
 
-/** Media types that a browser shows without running anything in them. */
-const PASSIVE_TYPES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp', 'image/bmp', 'application/pdf', 'text/plain'])
-
-/**
- * A downloaded file as a blob that cannot run in the app: a blob address has the
- * app's origin, so HTML, SVG and the like would run with its storage when opened.
- * Any other type becomes a plain download.
- */
-function inertBlob(file: Blob): Blob {
-  const type = file.type.split(';')[0].trim().toLowerCase()
-  return PASSIVE_TYPES.has(type) ? file : new Blob([file], { type: 'application/octet-stream' })
-}
-
-export function createNetwork(env: NetworkEnv): Network {
+/** Everything but the file transfers, and the timed fetch they go through. */
+function createTransport(env: NetworkEnv): { timedFetch: TimedFetch; network: Omit<Network, keyof FileTransfers> } {
   // bound calls: browsers refuse setTimeout called as a method of another object
   const timers = env.timers ?? { setTimeout: ((fn: () => void, ms: number) => setTimeout(fn, ms)) as typeof setTimeout, clearTimeout: ((id: ReturnType<typeof setTimeout>) => clearTimeout(id)) as typeof clearTimeout }
 
@@ -258,37 +186,17 @@ export function createNetwork(env: NetworkEnv): Network {
   }
 
   const text = (res: Response) => res.text()
-  const blob = (res: Response) => res.blob()
 
   function getNetworkType(): NetworkType {
     if (env.navigator?.onLine === false) return 'none'
     return mapConnection(env.navigator?.connection)
   }
 
-  return {
+  const network: Omit<Network, keyof FileTransfers> = {
     async request(req) {
       const { url, method, headers, body } = encodeRequest(req)
       const { res, body: reply } = await timedFetch(url, { method, headers, body }, req.timeout, text)
       return { statusCode: res.status, data: parseBody(reply), headers: headerRecord(res.headers) }
-    },
-
-    async uploadFile(req) {
-      let file: Blob
-      if (typeof req.filePath === 'string') {
-        file = (await timedFetch(req.filePath, {}, req.timeout, blob)).body
-      } else file = req.filePath
-      const form = new FormData()
-      for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, v)
-      form.append(req.name, file, fileNameOf(req.filePath, req.fileName))
-      const { res, body } = await timedFetch(req.url, { method: 'POST', headers: req.headers, body: form }, req.timeout, text)
-      return { statusCode: res.status, data: body }
-    },
-
-    async downloadFile(req) {
-      const { res, body } = await timedFetch(req.url, { headers: req.headers }, req.timeout, blob)
-      const make = env.createObjectURL ?? ((b: Blob) => URL.createObjectURL(b))
-      const fileName = dispositionFileName(res.headers.get('content-disposition'))
-      return { statusCode: res.status, tempFilePath: make(inertBlob(body)), size: body.size, ...(fileName ? { fileName } : {}) }
     },
 
     async saveFile({ tempFilePath, fileName }) {
@@ -327,6 +235,35 @@ export function createNetwork(env: NetworkEnv): Network {
       }
     },
   }
+  return { timedFetch, network }
+}
+
+export function createNetwork(env: NetworkEnv): Network {
+  const { timedFetch, network } = createTransport(env)
+  return { ...network, ...createFileTransfers(env, timedFetch) }
+}
+
+/**
+ * The network with its upload and download code fetched on the first upload or download (the
+ * app's: the start needs neither). Code that cannot be fetched (offline) fails them like a
+ * request without an answer, and the next one fetches it again.
+ */
+export function createLeanNetwork(env: NetworkEnv, fetchFiles: () => Promise<Pick<typeof import('./network-files'), 'createFileTransfers'>> = () => import('./network-files')): Network {
+  const { timedFetch, network } = createTransport(env)
+  let transfers: Promise<FileTransfers> | undefined
+  const files = () =>
+    (transfers ??= fetchFiles().then(
+      (m) => m.createFileTransfers(env, timedFetch),
+      (err: unknown) => {
+        transfers = undefined
+        throw new TransportError('network', err instanceof Error ? err.message : String(err))
+      },
+    ))
+  return {
+    ...network,
+    uploadFile: (req) => files().then((f) => f.uploadFile(req)),
+    downloadFile: (req) => files().then((f) => f.downloadFile(req)),
+  }
 }
 
 function browserEnv(): NetworkEnv {
@@ -339,4 +276,4 @@ function browserEnv(): NetworkEnv {
   }
 }
 
-export const network: Network = createNetwork(browserEnv())
+export const network: Network = createLeanNetwork(browserEnv())

@@ -25,12 +25,15 @@ export function productQuery(raw: Record<string, string>): ProductQuery {
 
 export type ProductReply = (errCallBack: (reply: ServerReply) => void) => Promise<RequestResult<spuProductVo>>
 
+/** The request's code, a chunk of its own; the page's code loads it too, so a warmed page's first open sends at once. */
+export const loadProductApi = () => import('@/utils/catalogue/api')
+
 /** Sends the product request with the page's own options; a failed reply reaches the callback the page gives on taking it. */
 export function sendProductAhead(raw: Record<string, string>): ProductReply | undefined {
   const { spuId } = productQuery(raw)
   if (!spuId) return undefined
   let failed: ServerReply | undefined
-  const outcome = import('@/utils/catalogue/api').then((api) => api.fetchProductDetail(spuId, { selfLoading: true, errCallBack: (reply) => (failed = reply) }))
+  const outcome = loadProductApi().then((api) => api.fetchProductDetail(spuId, { selfLoading: true, errCallBack: (reply) => (failed = reply) }))
   return (errCallBack) =>
     outcome.then((result) => {
       if (failed) errCallBack(failed)
