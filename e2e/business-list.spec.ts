@@ -267,6 +267,40 @@ test.describe('project list', () => {
     await expect(sheet(page).locator('[data-test="filter-name"] input')).toHaveValue('')
   })
 
+  test('the first frame that shows the list draws its title and a still skeleton; the toolbar and the blink come after; the tools then work', async ({ page, standIn }) => {
+    standIn.script({ method: 'GET', path: LIST_API, data: listPage([project(1)], 1), delay: 400, times: 1 })
+    // what each frame is about to paint, until the list's page has drawn and its toolbar is there
+    await page.addInitScript(() => {
+      const seen: { title: boolean; skeleton: boolean; blinking: boolean; toolbar: boolean }[] = []
+      ;(window as unknown as { listFrames: typeof seen }).listFrames = seen
+      const look = () => {
+        const list = document.querySelector('section.page-frame .business-list')
+        if (list) {
+          const frame = list.closest('section.page-frame')!
+          seen.push({
+            title: !!frame.querySelector('.custom-nav-bar'),
+            skeleton: !!list.querySelector('[data-test="list-skeleton"]'),
+            blinking: !!list.querySelector('[data-test="list-skeleton"] .van-skeleton--animate'),
+            toolbar: !!frame.querySelector('[data-test="tool-filter"]'),
+          })
+        }
+        if (!seen.some((f) => f.toolbar)) requestAnimationFrame(look)
+      }
+      requestAnimationFrame(look)
+    })
+    await signIn(page)
+    await openApp(page, LIST)
+    await expect(topPage(page).locator('[data-test="tool-filter"]')).toBeVisible()
+    const frames = await page.evaluate(() => (window as unknown as { listFrames: unknown[] }).listFrames)
+    expect(frames[0]).toEqual({ title: true, skeleton: true, blinking: false, toolbar: false })
+    expect(frames.at(-1)).toEqual({ title: true, skeleton: true, blinking: true, toolbar: true })
+    await expect(topPage(page).locator('.business-list__tool')).toHaveCount(3)
+    await expect(cards(page)).toHaveCount(1)
+    await whenSettled(page)
+    await openFilter(page)
+    await expect(sheet(page)).toBeVisible()
+  })
+
   test('"新增" opens the form for a new project; the chat button opens the service chat', async ({ page }) => {
     await openList(page)
     await topPage(page).locator('[data-test="tool-add"]').click()
