@@ -233,6 +233,31 @@ test.describe('widget gallery', () => {
     }
   });
 
+  test('ImgShow: the watermark is drawn once its picture is in, not before', async ({ page, gallery }) => {
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    const isPicture = (u: URL) => u.pathname.endsWith('/static/empty-img/order-empty.png');
+    await page.route(isPicture, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const asked = page.waitForRequest((r) => isPicture(new URL(r.url())));
+    // the page's load waits for the held picture
+    const opening = gallery.open();
+    const box = section(page, 'ImgShow');
+    await box.scrollIntoViewIfNeeded();
+    await asked;
+    const spans = box.locator('[data-test=stored] .img-show__mark span');
+    const drawn = () => spans.evaluateAll((els) => els.map((el) => el.checkVisibility()));
+    await expect(spans).toHaveText(['Velmora', 'Velmora', 'Velmora', 'Velmora']);
+    await nextFrame(page);
+    expect(await drawn()).toEqual([false, false, false, false]);
+    release();
+    await opening;
+    await expect.poll(drawn).toEqual([true, true, true, true]);
+    expect(await box.locator('[data-test=stored] .img-show__img').evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
+  });
+
   test('sign-in guard and links: signed out on a product detail opens sign-in, on the cart nothing; an unknown page lands on home with "跳转链接异常"', async ({ page, gallery }) => {
     await gallery.open();
     const box = section(page, 'links');

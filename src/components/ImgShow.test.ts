@@ -4,8 +4,14 @@ import { getDownloadUrl } from '@/utils/util/files'
 import ImgShow from './ImgShow.vue'
 
 vi.mock('@/utils/util/files', () => ({ getDownloadUrl: vi.fn(async (path: string) => `https://files.example.cn/${path}`) }))
+const painted = vi.hoisted(() => [] as (() => void)[])
+vi.mock('@/platform/device', async (real) => ({ ...(await real<object>()), afterNextPaint: (fn: () => void) => painted.push(fn) }))
+const paint = () => painted.splice(0).forEach((fn) => fn())
 
-beforeEach(() => vi.mocked(getDownloadUrl).mockClear())
+beforeEach(() => {
+  vi.mocked(getDownloadUrl).mockClear()
+  painted.length = 0
+})
 
 type Wrapper = ReturnType<typeof mount>
 const picture = (w: Wrapper) => w.find('img').attributes('src')
@@ -78,6 +84,45 @@ describe('ImgShow', () => {
     await flushPromises()
     expect(listeners(idle.find('.img-show').element)).not.toContain('onClick')
     expect(listeners(tapped.find('.img-show').element)).toContain('onClick')
+  })
+
+  it('a stored path goes straight to its picture, without loading the placeholder first', async () => {
+    const w = mount(ImgShow, { props: { src: 'shop/im-files/logo.png' } })
+    expect(w.find('img').exists()).toBe(false)
+    await flushPromises()
+    expect(w.findAll('img').map((i) => i.attributes('src'))).toEqual(['https://files.example.cn/shop/im-files/logo.png'])
+  })
+
+  it('draws the watermark in the frame after its picture has loaded, and again only after a new picture loads', async () => {
+    const drawn = (w: Wrapper) => !w.find('.img-show__mark').classes('img-show__mark--waiting')
+    const w = mount(ImgShow, { props: { src: 'a.png' } })
+    await flushPromises()
+    expect(marks(w)).toHaveLength(4)
+    expect(drawn(w)).toBe(false)
+    await w.find('img').trigger('load')
+    expect(drawn(w)).toBe(false)
+    paint()
+    await flushPromises()
+    expect(drawn(w)).toBe(true)
+    await w.setProps({ src: 'b.png' })
+    await flushPromises()
+    expect(picture(w)).toBe('https://files.example.cn/b.png')
+    expect(drawn(w)).toBe(false)
+    await w.find('img').trigger('load')
+    paint()
+    await flushPromises()
+    expect(drawn(w)).toBe(true)
+  })
+
+  it('a picture replaced before its paint keeps the new one waiting', async () => {
+    const w = mount(ImgShow, { props: { src: 'a.png' } })
+    await flushPromises()
+    await w.find('img').trigger('load')
+    await w.setProps({ src: 'b.png' })
+    await flushPromises()
+    paint()
+    await flushPromises()
+    expect(w.find('.img-show__mark').classes()).toContain('img-show__mark--waiting')
   })
 
   it.each([
