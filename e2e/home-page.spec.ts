@@ -344,3 +344,28 @@ test.describe('title bar', () => {
     await ctx.close()
   })
 })
+
+test.describe('layout stability', () => {
+  test('nothing moves while the blocks, pictures and watermarks come in, on a slow phone', async ({ page }) => {
+    // the phone Lighthouse emulates
+    await page.setViewportSize({ width: 412, height: 823 })
+    await settled(page)
+    await page.addInitScript(() => {
+      const w = window as unknown as { shifts: { value: number; from: string[] }[] }
+      w.shifts = []
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries() as unknown as { value: number; hadRecentInput: boolean; sources: { node?: Node }[] }[]) {
+          if (!e.hadRecentInput) w.shifts.push({ value: e.value, from: e.sources.map((s) => (s.node as Element | undefined)?.className ?? '') })
+        }
+      }).observe({ type: 'layout-shift', buffered: true })
+    })
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await openApp(page, HOME)
+    await allAnswered(page)
+    // every picture on screen in, and its watermark's frame painted
+    await page.waitForFunction(() => [...document.querySelectorAll('section.page-frame img')].every((i) => (i as HTMLImageElement).complete))
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 300)))))
+    expect(await page.evaluate(() => (window as unknown as { shifts: unknown[] }).shifts)).toEqual([])
+  })
+})
