@@ -317,3 +317,43 @@ test.describe('product detail', () => {
     })
   }
 })
+
+test.describe('product detail, its first frame', () => {
+  test('draws the title, a still skeleton and the empty bar in its place; the icons, the waiting button and the blink come in the next frames', async ({ page, standIn }) => {
+    standIn.script({ method: 'GET', path: '/shop/web/product/info/detail/P1001', data: productOf('P1001'), delay: 800, times: 1 })
+    // what each frame of the detail page is about to paint, until its bar has its button
+    await page.addInitScript(() => {
+      type Look = { title: boolean; skeleton: boolean; blinking: boolean; bar: number[] | null; icons: number; button: string }
+      const seen: Look[] = []
+      ;(window as unknown as { detailFrames: Look[] }).detailFrames = seen
+      const look = () => {
+        const frame = document.querySelector('section.page-frame[data-page="pages/detail/detail"]')
+        if (frame?.querySelector('.detail')) {
+          const bar = frame.querySelector('.van-action-bar')?.getBoundingClientRect()
+          const button = frame.querySelector<HTMLButtonElement>('[data-test="open-sheet"]')
+          seen.push({
+            title: !!frame.querySelector('.custom-nav-bar'),
+            skeleton: !!frame.querySelector('[data-test="detail-skeleton"]'),
+            blinking: !!frame.querySelector('[data-test="detail-skeleton"].van-skeleton--animate'),
+            bar: bar ? [bar.top, bar.height, bar.width] : null,
+            icons: frame.querySelectorAll('.van-action-bar-icon .van-icon').length,
+            button: button ? (button.disabled ? 'waiting' : 'on') : 'none',
+          })
+        }
+        if (!seen.some((f) => f.button !== 'none')) requestAnimationFrame(look)
+      }
+      requestAnimationFrame(look)
+    })
+    await openApp(page, '/pages/index/index')
+    await page.evaluate(() => (location.hash = '/pages/detail/detail?spuId=P1001'))
+    await expect(frame(page).getByTestId('open-sheet')).toBeDisabled()
+    const frames = await page.evaluate(() => (window as unknown as { detailFrames: { bar: number[] | null }[] }).detailFrames)
+    const bar = [667 - 50, 50, 375]
+    expect(frames[0]).toEqual({ title: true, skeleton: true, blinking: false, bar, icons: 0, button: 'none' })
+    expect(frames.at(-1)).toEqual({ title: true, skeleton: true, blinking: true, bar, icons: 3, button: 'waiting' })
+    // the bar never moved or changed its size on the way
+    expect(frames.map((f) => f.bar)).toEqual(frames.map(() => bar))
+    await expect(frame(page).getByTestId('spu-name')).toHaveText('黄铜快开角阀 DN15')
+    await expect(frame(page).getByTestId('open-sheet')).toBeEnabled()
+  })
+})
