@@ -36,6 +36,29 @@ describe('warm-up of the activities package', () => {
   })
 })
 
+describe('a warmed page drawn off the document', () => {
+  it('is drawn with its own way, with its component, in an idle moment after it arrived; other pages and failed ones are not', async () => {
+    const drawn: unknown[] = []
+    const draw = (page: unknown) => drawn.push(page)
+    const modules = {
+      '/src/pages/detail/detail.vue': () => Promise.resolve({ default: 'detail', drawWhenWarmed: draw }),
+      '/src/pages/cart/cart.vue': () => Promise.resolve({ default: 'cart' }),
+      '/src/pages/my/my.vue': () => Promise.reject(new Error('offline')),
+    }
+    const idle: (() => void)[] = []
+    const warmUp = createWarmUp(modules, (fn) => idle.push(fn), () => ['pages/detail/detail', 'pages/cart/cart', 'pages/my/my'])
+    warmUp('pages/index/index')
+    idle.shift()!()
+    // the imports have arrived: the draw waits for an idle moment of its own
+    await vi.waitFor(() => expect(idle).toHaveLength(1))
+    expect(drawn).toEqual([])
+    idle.shift()!()
+    expect(drawn).toEqual(['detail'])
+    await Promise.resolve()
+    expect(idle).toHaveLength(0)
+  })
+})
+
 describe('one warm-up import per idle moment', () => {
   it('starts each import in an idle moment of its own, after the one before has settled', async () => {
     const started: string[] = []

@@ -47,10 +47,18 @@ export function createWarmUp(modules: PageModules, idle: (fn: () => void) => voi
     idle(() => {
       for (const path of paths()) {
         const load = modules[`/src/${path}.vue`]
-        if (load) void load().catch(() => {})
+        if (load) void load().then((m) => drawIfAsked(m, idle)).catch(() => {})
       }
     })
   }
+}
+
+/** A warmed page whose module gives a way to draw it (`drawWhenWarmed`) is drawn with it in an idle moment of its own. */
+function drawIfAsked(m: unknown, idle: (fn: () => void) => void): void {
+  const page = m as { default?: Component; drawWhenWarmed?: (page: Component) => void } | undefined
+  const draw = page?.drawWhenWarmed
+  const component = page?.default
+  if (draw && component) idle(() => draw(component))
 }
 
 /**
