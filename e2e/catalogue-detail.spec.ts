@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, seedStorage, topPage, allAnswered, animationsDone } from './fixtures'
+import { test, expect, openApp, seedStorage, topPage, allAnswered, animationsDone, HOME_SETTLED } from './fixtures'
 import { countTicks, liveTicks } from './catalogue-helpers'
 import { ACCOUNT } from './account-helpers'
 
@@ -356,4 +356,46 @@ test.describe('product detail, its first frame', () => {
     await expect(frame(page).getByTestId('spu-name')).toHaveText('黄铜快开角阀 DN15')
     await expect(frame(page).getByTestId('open-sheet')).toBeEnabled()
   })
+})
+
+test.describe('covered pages', () => {
+  const HOME = 'pages/index/index'
+  const DETAIL = 'pages/detail/detail'
+  for (const [name, below, belowSwipe, above] of [
+    ["home's banners, under a product", HOME, '.banner', 'spuId=P1001'],
+    ["a product's pictures, under another product", DETAIL, '.detail__swipe', 'spuId=P1002'],
+  ] as const) {
+    test(`${name}: they turn on their own, stand still while covered, and turn again once back on top`, async ({ page }) => {
+      await seedStorage(page, HOME_SETTLED)
+      await openApp(page, below === HOME ? `/${HOME}` : `/${DETAIL}?spuId=P1001`)
+      // the index of the lit dot of a frame's swipe; the lowest frame when two show the same page
+      const lit = (route: string, swipe: string, top = false) =>
+        page.locator(`section.page-frame[data-page="${route}"]`).evaluateAll(
+          (frames, [swipe, top]) => {
+            const dots = [...frames[top ? frames.length - 1 : 0].querySelectorAll(`${swipe} .van-swipe__indicator`)]
+            return dots.findIndex((d) => d.classList.contains('van-swipe__indicator--active'))
+          },
+          [swipe, top] as const,
+        )
+      const covered = () => lit(below, belowSwipe)
+      await expect.poll(covered).not.toBe(-1)
+      const first = await covered()
+      await expect.poll(covered, { timeout: 5000 }).not.toBe(first)
+
+      await page.evaluate((a) => (location.hash = `/${a}`), `${DETAIL}?${above}`)
+      await expect(frame(page).getByTestId('spu-name')).toHaveText(above === 'spuId=P1001' ? '黄铜快开角阀 DN15' : '不锈钢球阀')
+      const still = await covered()
+      // the pictures of the page on top, which start turning after the one below was covered, have
+      // turned once: what was still turning below would have turned by then as well
+      const onTop = () => lit(DETAIL, '.detail__swipe', true)
+      await expect.poll(onTop).not.toBe(-1)
+      const shown = await onTop()
+      await expect.poll(onTop, { timeout: 5000 }).not.toBe(shown)
+      expect(await covered()).toBe(still)
+
+      await page.goBack()
+      await expect(frame(page)).toHaveAttribute('data-page', below)
+      await expect.poll(covered, { timeout: 5000 }).not.toBe(still)
+    })
+  }
 })

@@ -117,32 +117,6 @@ test.describe('home blocks', () => {
     expect(standIn.requests('/shop/web/product/info/category/selectList')[0].query).toEqual({ online: '1', type: '1' })
   })
 
-  test('the banners turn on their own; covered by a pushed page they stand still, and they turn again once home is back', async ({ page }) => {
-    await settled(page)
-    await openApp(page, HOME)
-    // the index of the dot that is lit, in the home page's banner or in the detail page's pictures
-    const lit = (frame: string, swipe: string) =>
-      page.locator(`section.page-frame[data-page="${frame}"] ${swipe} .van-swipe__indicator`).evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('van-swipe__indicator--active')))
-    const banner = () => lit('pages/index/index', '.banner')
-    await expect(home(page).locator('[data-test="banner-item"]:not(.van-swipe-item--clone)')).toHaveCount(3)
-    const first = await banner()
-    await expect.poll(banner, { timeout: 5000 }).not.toBe(first)
-
-    await page.evaluate(() => (location.hash = '/pages/detail/detail?spuId=P1001'))
-    await expect(topPage(page).getByText('黄铜快开角阀 DN15').first()).toBeVisible()
-    const covered = await banner()
-    // the detail page's pictures, which start turning after home was covered, have turned once:
-    // a banner still turning would have turned by then as well
-    const picture = () => lit('pages/detail/detail', '.detail__swipe')
-    const shown = await picture()
-    await expect.poll(picture, { timeout: 5000 }).not.toBe(shown)
-    expect(await banner()).toBe(covered)
-
-    await page.goBack()
-    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
-    await expect.poll(banner, { timeout: 5000 }).not.toBe(covered)
-  })
-
   test('every request of a show carries the query the services expect', async ({ page, standIn }) => {
     await settled(page)
     await openApp(page, HOME)
