@@ -1,4 +1,4 @@
-import { h, render, type Component } from 'vue'
+import { createApp, type Component } from 'vue'
 
 /**
  * Draws a component once into a box outside the document and takes it down again: its setup and
@@ -6,7 +6,7 @@ import { h, render, type Component } from 'vue'
  * shows it. Nothing is laid out or painted.
  */
 export function drawOffDocument(component: Component): void {
-  const box = document.createElement('div')
-  render(h(component), box)
-  render(null, box)
+  const app = createApp(component)
+  app.mount(document.createElement('div'))
+  app.unmount()
 }
