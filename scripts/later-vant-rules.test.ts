@@ -21,6 +21,14 @@ describe('later Vant rules', () => {
     expect(splitLaterRules(FACE + SPINNER + LATER + BASE).rest).toBe(FACE + SPINNER + BASE)
   })
 
+  it('take the strokes of the spinner type, minified or as Vant writes them; the circular indicator stays', () => {
+    const strokes = ['.van-loading__line{position:absolute;top:0}', '.van-loading__line:before{content:" "}', '.van-loading__line--12{opacity:.3125;transform:rotate(360deg)}']
+    const written = '.van-loading__line::before {\n  content: " ";\n}\n.van-loading__line--1 {\n  opacity: 1;\n}'
+    const circular = '.van-loading__circular{width:100%}.van-loading__circular circle{stroke:currentColor}.van-loading__text{color:red}'
+    expect(splitLaterRules(SPINNER + strokes.join('') + circular)).toEqual({ later: strokes.join('\n'), rest: SPINNER + circular })
+    expect(splitLaterRules(written)).toEqual({ later: written, rest: '\n' })
+  })
+
   it('leave every other sheet once a sheet of their own is built, the first screen’s among them', () => {
     const sheets = laterRulesInOwnSheet({ 'shell.css': FACE + BASE + LATER + '.van-button{color:red}', 'later.css': LATER, 'detail.css': '.x{}' + LATER })
     expect(sheets).toEqual({ 'shell.css': FACE + BASE + '.van-button{color:red}', 'later.css': LATER, 'detail.css': '.x{}' })
