@@ -9,12 +9,18 @@ export const LATER_VANT_RULES = 'virtual:later-vant-rules.css'
 /**
  * Rules no first screen needs, as Vant writes them and as they come out of the minifier: the
  * icon glyphs (which character each of the 259 icon names draws), the enter and leave animations
- * of popups, toasts and overlays, the dark theme's colours, and the twelve strokes of the loading
- * indicator's `spinner` type (every indicator of the first screen is the default, circular one).
+ * of popups, toasts and overlays, the dark theme's colours, the twelve strokes of the loading
+ * indicator's `spinner` type (every indicator of the first screen is the default, circular one),
+ * and the helper classes no first-screen widget draws: the clearfix, the two- and three-line
+ * ellipses, and the hairlines of one side but the bottom or of all four (the first screen's bars
+ * draw the bottom one and the top-and-bottom one, which stay).
  */
 const LATER_RULES = [
   /\.van-icon-[\w-]+:before\s*\{\s*content:\s*"[^"]*";?\s*\}/g,
   /\.van-loading__line(?:--\d+)?(?::?:before)?\s*\{[^{}]*\}/g,
+  /\.van-clearfix:?:after\s*\{[^{}]*\}/g,
+  /\.van-multi-ellipsis--l[23]\s*\{[^{}]*\}/g,
+  /\.van-hairline--(?:top|left|right|surround):?:after\s*\{[^{}]*\}/g,
   /@keyframes\s+van-(?:slide-(?:up|down|left|right)-(?:enter|leave)|fade-(?:in|out))\s*\{(?:[^{}]*\{[^{}]*\})*[^{}]*\}/g,
   /\.van-(?:fade|slide-(?:up|down|left|right))-(?:enter|leave)-active\s*\{[^{}]*\}/g,
   /\.van-theme-dark\s*\{[^{}]*\}/g,
