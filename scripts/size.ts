@@ -23,6 +23,7 @@ const AFTER_FIRST_SCREEN = [
   'src/pages/index/decorated-title.ts',
   'src/utils/util/redirect.ts',
   'src/utils/util/dict.ts',
+  'src/utils/util/dict-cache.ts',
   'src/config/i18n.ts',
   'src/utils/util/date.ts',
   'src/utils/util/file-save.ts',
