@@ -14,7 +14,7 @@ import { closure, firstScreenFiles, gzippedSize } from './first-screen'
 import { splitLaterRules } from './later-vant-rules'
 import { LATER_COPY } from './later-copies'
 
-const BUDGET_KB = 80.4
+const BUDGET_KB = 78.7
 /** Modules the home screen needs only after its first paint or on a later tap: never in the first screen. */
 const AFTER_FIRST_SCREEN = [
   '\0virtual:page-map',
