@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { hasLaterCopy, LATER_COPY, laterCopies, takesLaterCopy } from './later-copies'
+import { hasLaterCopy, importedHelperNames, LATER_COPY, laterCopies, laterCopyCode, takesLaterCopy } from './later-copies'
 
 const VANT = '/app/node_modules/vant/es'
 const START = new Set(['pull-refresh', 'loading', 'composables/use-touch'])
@@ -38,6 +38,31 @@ describe('later copies of Vant helpers', () => {
   })
 })
 
+describe('a later copy’s code', () => {
+  const basic = 'const extend = Object.assign;\nconst isDef = (v) => v != null;\nconst pick = (o, keys) => keys;\nexport {\n  extend,\n  isDef,\n  pick as pickOf\n};\n'
+
+  it('takes what the first screen imports as well from the first screen’s module, and keeps only the rest its own', () => {
+    expect(laterCopyCode(basic, '/app/node_modules/vant/es/utils/basic.mjs', new Set(['extend', 'isDef']))).toBe(
+      'const extend = Object.assign;\nconst isDef = (v) => v != null;\nconst pick = (o, keys) => keys;\nexport { pick as pickOf };\nexport { extend, isDef } from "/app/node_modules/vant/es/utils/basic.mjs";\n',
+    )
+    // nothing shared: the copy as it is, but for the list's spacing
+    expect(laterCopyCode(basic, '/b.mjs', new Set())).toBe('const extend = Object.assign;\nconst isDef = (v) => v != null;\nconst pick = (o, keys) => keys;\nexport { extend, isDef, pick as pickOf };\n')
+    const index = 'export * from "./basic.mjs";\nexport * from "./props.mjs";\n'
+    expect(laterCopyCode(index, '/i.mjs', new Set(['extend']))).toBe(index)
+  })
+
+  it('knows the helper names a module imports, from the helpers, a sibling helper or @vant/use, not from elsewhere', () => {
+    const code = [
+      'import { ref, watch } from "vue";',
+      'import { numericProp, getScrollTop as top } from "../utils/index.mjs";',
+      'import { inBrowser } from "./basic.mjs";',
+      'import { useEventListener, useScrollParent } from "@vant/use";',
+      'import { Loading } from "../loading/index.mjs";',
+    ].join('\n')
+    expect(importedHelperNames(code)).toEqual(['numericProp', 'getScrollTop', 'inBrowser', 'useEventListener', 'useScrollParent'])
+  })
+})
+
 type Hook = (this: unknown, ...args: unknown[]) => unknown
 const call = (hook: unknown, ctx: unknown, ...args: unknown[]) => (hook as Hook).call(ctx, ...args)
 
@@ -47,6 +72,8 @@ function plugin(withStartPage: boolean) {
   const utils = join(root, 'node_modules/vant/es/utils')
   mkdirSync(utils, { recursive: true })
   writeFileSync(join(utils, 'basic.mjs'), 'export const noop = () => {}\n')
+  writeFileSync(join(root, 'node_modules/vant/package.json'), '{"name":"vant"}')
+  writeFileSync(join(root, 'node_modules/vant/es/index.mjs'), '')
   if (withStartPage) {
     mkdirSync(join(root, 'src/pages/index'), { recursive: true })
     writeFileSync(join(root, 'src/pages/index/index.vue'), '<template><div /></template>\n')
@@ -57,7 +84,7 @@ function plugin(withStartPage: boolean) {
   const ctx = {
     resolve: async (source: string, importer: string) => {
       asked.push([source, importer])
-      return { id: join(importer.slice(0, importer.lastIndexOf('/')), source), external: false }
+      return { id: source.startsWith('/') ? source : join(importer.slice(0, importer.lastIndexOf('/')), source), external: false }
     },
   }
   const resolveId = (source: string, importer: string) => call(p.resolveId, ctx, source, importer, {}) as Promise<{ id: string } | null>
@@ -74,6 +101,8 @@ describe('the build plugin', () => {
     // the copy's own imports are found from the real file's folder
     await resolveId('./basic.mjs', join(utils, 'index.mjs') + LATER_COPY)
     expect(asked.at(-1)).toEqual(['./basic.mjs', join(utils, 'index.mjs')])
+    // what a copy shares comes from its own first-screen module, not from the copy again
+    expect((await resolveId(join(utils, 'basic.mjs'), copy!.id))?.id).toBe(join(utils, 'basic.mjs'))
     // Field's own parts are no helpers: the modules themselves
     expect((await resolveId('./utils.mjs', field))?.id).toBe(join(root, 'node_modules/vant/es/field/utils.mjs'))
     expect(await resolveId('../utils/basic.mjs', join(root, 'node_modules/vant/es/pull-refresh/PullRefresh.mjs'))).toBeNull()
