@@ -4,6 +4,7 @@
  */
 import { Keys } from '@/config/storage-keys'
 import { storage } from '@/platform/storage'
+import { whenIdle } from '@/platform/device'
 import { request } from '@/utils/http'
 import type { DictEntry } from './dict-cache'
 
@@ -32,12 +33,15 @@ function store(key: CacheKey, entries: unknown[]): Promise<void> {
     write()
     return Promise.resolve()
   }
+  // fetched when the browser is idle: the launch's answers come while the first page still draws
   const builder =
     queued ??
-    import('./dict-cache').then(
-      (m) => void (buildCache ??= m.buildDictCache),
-      () => {},
-    )
+    new Promise<void>((idle) => whenIdle(idle))
+      .then(() => import('./dict-cache'))
+      .then(
+        (m) => void (buildCache ??= m.buildDictCache),
+        () => {},
+      )
   const mine = builder.then(write)
   queued = mine
   void mine.then(() => {
