@@ -1,7 +1,7 @@
 // What a start fetches before the entry has run: the home page's code on a start on home only,
 // and the floating ad's picture as soon as the ads reply is in.
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, seedStorage } from './fixtures'
+import { test, expect, openApp, seedStorage, startApp, whenReady } from './fixtures'
 
 /** Files the document's first script asked for, as paths. */
 const preloaded = (page: Page) =>
@@ -72,5 +72,52 @@ test.describe('start preloads', () => {
     await expect(page.locator('[data-test="banner-item"]').first()).toBeVisible()
     await page.waitForLoadState('networkidle')
     expect(pictures).toEqual([])
+  })
+})
+
+test.describe('what waits for the first screen', () => {
+  /** Holds home's shared code (the page cannot draw without it) and records which code is asked meanwhile. */
+  async function holdHomeCode(page: Page) {
+    const asked: string[] = []
+    let release: () => void = () => {}
+    const released = new Promise<void>((done) => (release = done))
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname
+      if (path.startsWith('/assets/')) asked.push(path)
+    })
+    await page.route('**/assets/home-shared-*.js', async (route) => {
+      await released
+      await route.continue()
+    })
+    return { asked, release }
+  }
+
+  /** Waits until the home page code is asked for: the entry has run and sent its first requests. */
+  const entryRan = (page: Page, asked: string[]) => expect.poll(() => asked.some((p) => p.includes('/home-shared-'))).toBe(true)
+
+  test('the toast and dialog code is fetched after the home page is drawn, not beside its code', async ({ page, standIn }) => {
+    await seedStorage(page, { ravoIsPrivacy: 1 })
+    const { asked, release } = await holdHomeCode(page)
+    await startApp(page, '/')
+    await entryRan(page, asked)
+    // the first screen's replies are in while the page code is held
+    await expect.poll(() => standIn.requests('/shop/web/product/brand/select/list').length).toBe(1)
+    expect(asked.filter((p) => p.includes('/feedback-vant-'))).toEqual([])
+    release()
+    await whenReady(page)
+    await expect.poll(() => asked.filter((p) => p.includes('/feedback-vant-')).length).toBe(1)
+  })
+
+  test.describe('on a first start', () => {
+    test.use({ consentGiven: false })
+
+    test('the consent popup code is fetched with the first requests, while the page code still loads', async ({ page }) => {
+      const { asked, release } = await holdHomeCode(page)
+      await startApp(page, '/')
+      await expect.poll(() => asked.filter((p) => /\/PrivacyPop-.*\.js$/.test(p)).length).toBe(1)
+      release()
+      await expect(page.locator('[data-test="privacy-pop"]:visible')).toBeVisible()
+      expect(asked.filter((p) => /\/PrivacyPop-.*\.js$/.test(p))).toHaveLength(1)
+    })
   })
 })
