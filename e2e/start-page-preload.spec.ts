@@ -93,19 +93,40 @@ test.describe('what waits for the first screen', () => {
   }
 
   /** Waits until the home page code is asked for: the entry has run and sent its first requests. */
-  const entryRan = (page: Page, asked: string[]) => expect.poll(() => asked.some((p) => p.includes('/home-shared-'))).toBe(true)
+  const entryRan = (asked: string[]) => expect.poll(() => asked.some((p) => p.includes('/home-shared-'))).toBe(true)
 
   test('the toast and dialog code is fetched after the home page is drawn, not beside its code', async ({ page, standIn }) => {
     await seedStorage(page, { ravoIsPrivacy: 1 })
     const { asked, release } = await holdHomeCode(page)
     await startApp(page, '/')
-    await entryRan(page, asked)
+    await entryRan(asked)
     // the first screen's replies are in while the page code is held
     await expect.poll(() => standIn.requests('/shop/web/product/brand/select/list').length).toBe(1)
     expect(asked.filter((p) => p.includes('/feedback-vant-'))).toEqual([])
     release()
     await whenReady(page)
     await expect.poll(() => asked.filter((p) => p.includes('/feedback-vant-')).length).toBe(1)
+  })
+
+  test('the blocks under the first screen, code and pictures, come after the ads are drawn', async ({ page }) => {
+    await seedStorage(page, { ravoIsPrivacy: 1, showAdOneBool: true })
+    const asked: string[] = []
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname))
+    let releaseAds: () => void = () => {}
+    const adsReleased = new Promise<void>((done) => (releaseAds = done))
+    await page.route('**/shop/ad/list/list*', async (route) => {
+      await adsReleased
+      await route.continue()
+    })
+    await openApp(page, '/')
+    await expect(page.locator('[data-test="strip-item"]').first()).toBeVisible()
+    await expect(page.locator('[data-test="banner-skeleton"]')).toBeVisible()
+    const belowFold = () => asked.filter((p) => /\/BelowFold-.*\.js$/.test(p) || p.startsWith('/files/home/goods-') || p.startsWith('/files/catalogue/brand-'))
+    expect(belowFold()).toEqual([])
+    releaseAds()
+    await expect(page.locator('[data-test="banner-item"]').first()).toBeVisible()
+    await expect(page.locator('[data-test="selected-good"]').first()).toBeVisible()
+    expect(belowFold().filter((p) => p.includes('/BelowFold-'))).toHaveLength(1)
   })
 
   test.describe('on a first start', () => {
