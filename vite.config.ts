@@ -39,6 +39,8 @@ const homePreload = startPagePreload(START_PAGE, 'pages/index/index')
 
 /** The UI library's modules: those the first screen does not draw go to one chunk. */
 const lazyVant = /[\\/]node_modules[\\/](vant|@vant)[\\/]/
+/** The first-start consent popup's widgets: a small chunk of their own, so that a first start does not wait for every later widget. */
+const consentVant = /[\\/]vant[\\/]es[\\/](overlay|checkbox|button)[\\/]/
 /** The home banner's widgets: drawn in the first frame, so they go with what home shares, not with the later widgets. */
 const bannerVant = /[\\/]vant[\\/]es[\\/](swipe|swipe-item)[\\/]/
 
@@ -55,6 +57,7 @@ const sharedChunks = [
   { name: 'shell', test: (id: string) => /[\\/]node_modules[\\/]/.test(id) || (/[\\/]src[\\/]/.test(id) && !entryOnly.test(id)) || bundlerHelper.test(id), tags: ['$initial' as const], priority: 3 },
   { name: 'home-shared', test: (id: string) => homeShared.test(id) || bannerVant.test(id), priority: 1 },
   // the widgets only later pages use, in one chunk: a page's first open fetches one file for them, not a dozen
+  { name: 'consent-vant', test: consentVant, priority: 0.5 },
   { name: 'lazy-vant', test: lazyVant, priority: 0 },
 ]
 

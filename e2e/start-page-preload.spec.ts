@@ -128,17 +128,23 @@ test.describe('what waits for the first screen', () => {
     await expect(page.locator('[data-test="selected-good"]').first()).toBeVisible()
     expect(belowFold().filter((p) => p.includes('/BelowFold-'))).toHaveLength(1)
   })
+})
 
-  test.describe('on a first start', () => {
-    test.use({ consentGiven: false })
+test.describe('a first start', () => {
+  test.use({ consentGiven: false })
 
-    test('the consent popup code is fetched with the first requests, while the page code still loads', async ({ page }) => {
-      const { asked, release } = await holdHomeCode(page)
-      await startApp(page, '/')
-      await expect.poll(() => asked.filter((p) => /\/PrivacyPop-.*\.js$/.test(p)).length).toBe(1)
-      release()
-      await expect(page.locator('[data-test="privacy-pop"]:visible')).toBeVisible()
-      expect(asked.filter((p) => /\/PrivacyPop-.*\.js$/.test(p))).toHaveLength(1)
-    })
+  test('draws the consent popup, and takes its answer, without the later widgets\' code', async ({ page }) => {
+    const asked: string[] = []
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname))
+    // the code of every other widget never comes
+    await page.route('**/assets/lazy-vant-*', () => {})
+    await startApp(page, '/')
+    const popup = page.locator('[data-test="privacy-pop"]:visible')
+    await expect(popup).toBeVisible()
+    await page.locator('[data-test="privacy-tick"]').click()
+    await page.locator('[data-test="privacy-accept"]').click()
+    await expect(popup).toHaveCount(0)
+    await expect(page.locator('.custom-tabbar')).toBeVisible()
+    expect(asked.filter((p) => /\/PrivacyPop-.*\.js$/.test(p))).toHaveLength(1)
   })
 })

@@ -10,7 +10,6 @@ import { storage } from '@/platform/storage'
 import { request, type RequestResult } from '@/utils/http'
 import { getDownloadUrl } from '@/utils/util/files'
 import { adsByPosition, floatingAdPicture } from './home-ads'
-import { consentPending } from './consent'
 
 const get = (url: string, data: Record<string, unknown>) => request({ url, method: 'GET', data })
 
@@ -33,12 +32,11 @@ async function preloadFloatingAd(ads: Promise<RequestResult<unknown>>): Promise<
   if (picture) preloadPicture(await getDownloadUrl(picture))
 }
 
-/** Sends the first screen's requests ahead of the page, and the consent popup's code when the page will draw it. */
+/** Sends the first screen's requests ahead of the page. */
 export function sendHomeRequests(): void {
   for (const name of Object.keys(FIRST_SCREEN) as FirstScreenRequest[]) sent.set(name, FIRST_SCREEN[name]())
   const ads = sent.get('ads')
   if (ads) void preloadFloatingAd(ads)
-  if (consentPending()) void import('@/components/PrivacyPop.vue')
 }
 
 /** The reply of a request sent ahead, once; otherwise the request sent now. */
