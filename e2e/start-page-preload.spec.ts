@@ -108,26 +108,35 @@ test.describe('what waits for the first screen', () => {
     await expect.poll(() => asked.filter((p) => p.includes('/feedback-vant-')).length).toBe(1)
   })
 
-  test('the blocks under the first screen, code and pictures, come after the ads are drawn', async ({ page }) => {
-    await seedStorage(page, { ravoIsPrivacy: 1, showAdOneBool: true })
-    const asked: string[] = []
-    page.on('request', (r) => asked.push(new URL(r.url()).pathname))
-    let releaseAds: () => void = () => {}
-    const adsReleased = new Promise<void>((done) => (releaseAds = done))
-    await page.route('**/shop/ad/list/list*', async (route) => {
-      await adsReleased
-      await route.continue()
+  for (const c of [
+    { first: 'ads', then: 'the ads', path: '**/shop/ad/list/list*', drawn: '[data-test="banner-item"]' },
+    { first: 'goods', then: 'the picks they show, when the ads are late', path: '**/shop/web/product/info/refined/selectList*', drawn: '[data-test="selected-good"]' },
+  ] as const) {
+    test(`the blocks under the first screen, code and pictures, come after ${c.then}`, async ({ page, standIn }) => {
+      await seedStorage(page, { ravoIsPrivacy: 1, showAdOneBool: true })
+      const asked: string[] = []
+      page.on('request', (r) => asked.push(new URL(r.url()).pathname))
+      const held = new Map<string, () => void>()
+      for (const path of ['**/shop/ad/list/list*', '**/shop/web/product/info/refined/selectList*']) {
+        const released = new Promise<void>((done) => held.set(path, done))
+        await page.route(path, async (route) => {
+          await released
+          await route.continue()
+        })
+      }
+      const belowFold = () => asked.filter((p) => /\/BelowFold-.*\.js$/.test(p) || p.startsWith('/files/home/goods-') || p.startsWith('/files/catalogue/brand-'))
+      await openApp(page, '/')
+      await expect(page.locator('[data-test="strip-item"]').first()).toBeVisible()
+      await expect.poll(() => standIn.requests('/shop/web/product/brand/select/list').length).toBe(1)
+      await expect(page.locator('[data-test="banner-skeleton"]')).toBeVisible()
+      expect(belowFold()).toEqual([])
+      held.get(c.path)!()
+      await expect(page.locator(c.drawn).first()).toBeVisible()
+      await expect.poll(() => belowFold().filter((p) => p.includes('/BelowFold-')).length).toBe(1)
+      for (const release of held.values()) release()
+      await expect(page.locator('[data-test="selected-good"]').first()).toBeVisible()
     })
-    await openApp(page, '/')
-    await expect(page.locator('[data-test="strip-item"]').first()).toBeVisible()
-    await expect(page.locator('[data-test="banner-skeleton"]')).toBeVisible()
-    const belowFold = () => asked.filter((p) => /\/BelowFold-.*\.js$/.test(p) || p.startsWith('/files/home/goods-') || p.startsWith('/files/catalogue/brand-'))
-    expect(belowFold()).toEqual([])
-    releaseAds()
-    await expect(page.locator('[data-test="banner-item"]').first()).toBeVisible()
-    await expect(page.locator('[data-test="selected-good"]').first()).toBeVisible()
-    expect(belowFold().filter((p) => p.includes('/BelowFold-'))).toHaveLength(1)
-  })
+  }
 })
 
 test.describe('a first start', () => {
