@@ -112,9 +112,9 @@ let driverLoad: Promise<FeedbackDriver> | undefined
 let loadedDriver: FeedbackDriver | undefined
 
 /**
- * Fetches the Vant driver's code, once. During a start it waits until the app calls this after
- * the first screen is drawn, so that it does not compete with that screen's requests; a call made
- * before then fetches it at once. Nothing waits for it: what is asked before it arrives is drawn,
+ * Fetches the Vant driver's code, once. During a start it waits until the app calls this (on a
+ * start on home once the first screen is drawn, so that it does not compete with that screen's
+ * requests); a toast or dialog asked before then fetches it at once. Nothing waits for it: what is asked before it arrives is drawn,
  * in order, when it does.
  */
 export function loadFeedbackDriver(): Promise<FeedbackDriver> {
