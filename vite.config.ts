@@ -56,8 +56,8 @@ const sharedChunks = [
   { name: 'later-only', test: laterOnly, includeDependenciesRecursively: false, priority: 5 },
   { name: 'shell', test: (id: string) => /[\\/]node_modules[\\/]/.test(id) || (/[\\/]src[\\/]/.test(id) && !entryOnly.test(id)) || bundlerHelper.test(id), tags: ['$initial' as const], priority: 3 },
   { name: 'home-shared', test: (id: string) => homeShared.test(id) || bannerVant.test(id), priority: 1 },
-  // the widgets only later pages use, in one chunk: a page's first open fetches one file for them, not a dozen
   { name: 'consent-vant', test: consentVant, priority: 0.5 },
+  // the widgets only later pages use, in one chunk: a page's first open fetches one file for them, not a dozen
   { name: 'lazy-vant', test: lazyVant, priority: 0 },
 ]
 

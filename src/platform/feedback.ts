@@ -1,8 +1,9 @@
 /**
  * Feedback of the device bridge: queued toasts, one masked loading indicator
  * that toasts never close, modal dialogs that answer with the choice, and the
- * title-bar text. Drawn with Vant (feedback-vant.ts, fetched once the first screen is drawn, or at
- * the first call before that); pages call these functions, never Vant's.
+ * title-bar text. Drawn with Vant (feedback-vant.ts, fetched when the app asks — on a start on
+ * home once its first screen is drawn — or at the first call before that); pages call these
+ * functions, never Vant's.
  */
 export { setNavigationBarTitle } from './host/navigation'
 import type { Closable, FeedbackDriver, LoadingOptions, ModalOptions, ToastOptions } from './feedback-driver'
@@ -114,8 +115,8 @@ let loadedDriver: FeedbackDriver | undefined
 /**
  * Fetches the Vant driver's code, once. During a start it waits until the app calls this (on a
  * start on home once the first screen is drawn, so that it does not compete with that screen's
- * requests); a toast or dialog asked before then fetches it at once. Nothing waits for it: what is asked before it arrives is drawn,
- * in order, when it does.
+ * requests); a toast or dialog asked before then fetches it at once. Nothing waits for it: what
+ * is asked before it arrives is drawn, in order, when it does.
  */
 export function loadFeedbackDriver(): Promise<FeedbackDriver> {
   return (driverLoad ??= import('./feedback-vant').then((m) => (loadedDriver = m.vantDriver())))
