@@ -49,6 +49,8 @@ const startVant = [
   'composables/use-touch', 'composables/use-global-z-index', 'composables/use-route', 'composables/use-height',
   'composables/use-placeholder', 'composables/use-expose', 'composables/on-popup-reopen',
 ]
+/** The first-start consent popup's widgets: a small chunk of their own, so that a first start does not wait for every later widget. */
+const consentVant = /[\\/]vant[\\/]es[\\/](overlay|checkbox|button)[\\/]/
 /** The home banner's widgets: drawn in the first frame, so they go with what home shares, not with the later widgets. */
 const bannerVant = /[\\/]vant[\\/]es[\\/](swipe|swipe-item)[\\/]/
 
@@ -64,6 +66,7 @@ const sharedChunks = [
   { name: 'later-only', test: laterOnly, includeDependenciesRecursively: false, priority: 5 },
   { name: 'shell', test: (id: string) => /[\\/]node_modules[\\/]/.test(id) || (/[\\/]src[\\/]/.test(id) && !entryOnly.test(id)) || bundlerHelper.test(id), tags: ['$initial' as const], priority: 3 },
   { name: 'home-shared', test: (id: string) => homeShared.test(id) || bannerVant.test(id), priority: 1 },
+  { name: 'consent-vant', test: consentVant, priority: 0.5 },
   // the widgets only later pages use, in one chunk: a page's first open fetches one file for them, not a dozen
   { name: 'lazy-vant', test: lazyVant, priority: 0 },
 ]
