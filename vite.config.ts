@@ -13,6 +13,7 @@ import { startPagePreload } from './scripts/start-page-preload.ts'
 import { compileHints } from './scripts/compile-hints.ts'
 import { compactDocument } from './scripts/compact-html.ts'
 import { compactPreloadHelper } from './scripts/preload-helper.ts'
+import { laterCopies } from './scripts/later-copies.ts'
 
 /** Path prefixes of the operator's services; the dev server proxies them to the stand-in. */
 const apiPrefixes = ['/auth', '/it', '/scm', '/shop', '/principal', '/contract', '/message', '/file', '/im', '/quorvex_', '/p/my_station_order/']
@@ -39,6 +40,17 @@ const homePreload = startPagePreload(START_PAGE, 'pages/index/index')
 
 /** The UI library's modules: those the first screen does not draw go to one chunk. */
 const lazyVant = /[\\/]node_modules[\\/](vant|@vant)[\\/]/
+/**
+ * The Vant widgets and shared composables the first screen draws (the page frame's pull-down and
+ * title bar, home's banner and tab bar); every other widget takes its helpers from a later copy.
+ */
+const startVant = [
+  'pull-refresh', 'loading', 'icon', 'badge', 'config-provider', 'locale', 'swipe', 'swipe-item', 'tabbar', 'tabbar-item',
+  'composables/use-touch', 'composables/use-global-z-index', 'composables/use-route', 'composables/use-height',
+  'composables/use-placeholder', 'composables/use-expose', 'composables/on-popup-reopen',
+]
+/** The first-start consent popup's widgets: a small chunk of their own, so that a first start does not wait for every later widget. */
+const consentVant = /[\\/]vant[\\/]es[\\/](overlay|checkbox|button)[\\/]/
 /** The home banner's widgets: drawn in the first frame, so they go with what home shares, not with the later widgets. */
 const bannerVant = /[\\/]vant[\\/]es[\\/](swipe|swipe-item)[\\/]/
 
@@ -54,6 +66,7 @@ const sharedChunks = [
   { name: 'later-only', test: laterOnly, includeDependenciesRecursively: false, priority: 5 },
   { name: 'shell', test: (id: string) => /[\\/]node_modules[\\/]/.test(id) || (/[\\/]src[\\/]/.test(id) && !entryOnly.test(id)) || bundlerHelper.test(id), tags: ['$initial' as const], priority: 3 },
   { name: 'home-shared', test: (id: string) => homeShared.test(id) || bannerVant.test(id), priority: 1 },
+  { name: 'consent-vant', test: consentVant, priority: 0.5 },
   // the widgets only later pages use, in one chunk: a page's first open fetches one file for them, not a dozen
   { name: 'lazy-vant', test: lazyVant, priority: 0 },
 ]
@@ -78,7 +91,8 @@ export default defineConfig(({ mode }) => {
   const gallery = mode === 'gallery'
   return {
     base: './',
-    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), iconFontFile(), laterVantRules(), pageModules(START_PAGE), homeShared.plugin, homePreload, compactDocument(), compactPreloadHelper(), compileHints(START_PAGE)],
+    // the gallery draws every widget at once: no later copies
+    plugins: [...(gallery ? [] : [laterCopies(START_PAGE, startVant)]), vue(), Components({ resolvers: [VantResolver()], dts: false }), iconFontFile(), laterVantRules(), pageModules(START_PAGE), homeShared.plugin, homePreload, compactDocument(), compactPreloadHelper(), compileHints(START_PAGE)],
     css: { postcss: { plugins: [textFloor()] } },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: {

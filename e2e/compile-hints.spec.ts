@@ -17,6 +17,8 @@ test.describe('compile hints', () => {
 
     await page.evaluate(() => (location.hash = '#/package-user/pages/order/order'))
     await expect(page.locator('section.page-frame[data-page="package-user/pages/order/order"]')).toBeVisible()
+    // the frame shows before its code has come: wait until the order list's chunk has been asked for
+    await expect.poll(() => loaded.some((n) => /\/order-[\w-]{8}\.js$/.test(n))).toBe(true)
     const later = loaded.filter((n) => !start.includes(n))
     // the order list's chunk is among them, with the bundler's own code in front of its imports
     expect(later.some((n) => /\/order-[\w-]{8}\.js$/.test(n))).toBe(true)

@@ -1,7 +1,7 @@
 // What a start fetches before the entry has run: the home page's code on a start on home only,
 // and the floating ad's picture as soon as the ads reply is in.
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, seedStorage } from './fixtures'
+import { test, expect, openApp, seedStorage, startApp, whenReady } from './fixtures'
 
 /** Files the document's first script asked for, as paths. */
 const preloaded = (page: Page) =>
@@ -72,5 +72,88 @@ test.describe('start preloads', () => {
     await expect(page.locator('[data-test="banner-item"]').first()).toBeVisible()
     await page.waitForLoadState('networkidle')
     expect(pictures).toEqual([])
+  })
+})
+
+test.describe('what waits for the first screen', () => {
+  /** Holds home's shared code (the page cannot draw without it) and records which code is asked meanwhile. */
+  async function holdHomeCode(page: Page) {
+    const asked: string[] = []
+    let release: () => void = () => {}
+    const released = new Promise<void>((done) => (release = done))
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname
+      if (path.startsWith('/assets/')) asked.push(path)
+    })
+    await page.route('**/assets/home-shared-*.js', async (route) => {
+      await released
+      await route.continue()
+    })
+    return { asked, release }
+  }
+
+  /** Waits until the home page code is asked for: the entry has run and sent its first requests. */
+  const entryRan = (asked: string[]) => expect.poll(() => asked.some((p) => p.includes('/home-shared-'))).toBe(true)
+
+  test('the toast and dialog code is fetched after the home page is drawn, not beside its code', async ({ page, standIn }) => {
+    await seedStorage(page, { ravoIsPrivacy: 1 })
+    const { asked, release } = await holdHomeCode(page)
+    await startApp(page, '/')
+    await entryRan(asked)
+    // the first screen's replies are in while the page code is held
+    await expect.poll(() => standIn.requests('/shop/web/product/brand/select/list').length).toBe(1)
+    expect(asked.filter((p) => p.includes('/feedback-vant-'))).toEqual([])
+    release()
+    await whenReady(page)
+    await expect.poll(() => asked.filter((p) => p.includes('/feedback-vant-')).length).toBe(1)
+  })
+
+  for (const c of [
+    { first: 'ads', then: 'the ads', path: '**/shop/ad/list/list*', drawn: '[data-test="banner-item"]' },
+    { first: 'goods', then: 'the picks they show, when the ads are late', path: '**/shop/web/product/info/refined/selectList*', drawn: '[data-test="selected-good"]' },
+  ] as const) {
+    test(`the blocks under the first screen, code and pictures, come after ${c.then}`, async ({ page, standIn }) => {
+      await seedStorage(page, { ravoIsPrivacy: 1, showAdOneBool: true })
+      const asked: string[] = []
+      page.on('request', (r) => asked.push(new URL(r.url()).pathname))
+      const held = new Map<string, () => void>()
+      for (const path of ['**/shop/ad/list/list*', '**/shop/web/product/info/refined/selectList*']) {
+        const released = new Promise<void>((done) => held.set(path, done))
+        await page.route(path, async (route) => {
+          await released
+          await route.continue()
+        })
+      }
+      const belowFold = () => asked.filter((p) => /\/BelowFold-.*\.js$/.test(p) || p.startsWith('/files/home/goods-') || p.startsWith('/files/catalogue/brand-'))
+      await openApp(page, '/')
+      await expect(page.locator('[data-test="strip-item"]').first()).toBeVisible()
+      await expect.poll(() => standIn.requests('/shop/web/product/brand/select/list').length).toBe(1)
+      await expect(page.locator('[data-test="banner-skeleton"]')).toBeVisible()
+      expect(belowFold()).toEqual([])
+      held.get(c.path)!()
+      await expect(page.locator(c.drawn).first()).toBeVisible()
+      await expect.poll(() => belowFold().filter((p) => p.includes('/BelowFold-')).length).toBe(1)
+      for (const release of held.values()) release()
+      await expect(page.locator('[data-test="selected-good"]').first()).toBeVisible()
+    })
+  }
+})
+
+test.describe('a first start', () => {
+  test.use({ consentGiven: false })
+
+  test('draws the consent popup, and takes its answer, without the later widgets\' code', async ({ page }) => {
+    const asked: string[] = []
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname))
+    // the code of every other widget never comes
+    await page.route('**/assets/lazy-vant-*', () => {})
+    await startApp(page, '/')
+    const popup = page.locator('[data-test="privacy-pop"]:visible')
+    await expect(popup).toBeVisible()
+    await page.locator('[data-test="privacy-tick"]').click()
+    await page.locator('[data-test="privacy-accept"]').click()
+    await expect(popup).toHaveCount(0)
+    await expect(page.locator('.custom-tabbar')).toBeVisible()
+    expect(asked.filter((p) => /\/PrivacyPop-.*\.js$/.test(p))).toHaveLength(1)
   })
 })

@@ -9,10 +9,18 @@ export const LATER_VANT_RULES = 'virtual:later-vant-rules.css'
 /**
  * Rules no first screen needs, as Vant writes them and as they come out of the minifier: the
  * icon glyphs (which character each of the 259 icon names draws), the enter and leave animations
- * of popups, toasts and overlays, and the dark theme's colours.
+ * of popups, toasts and overlays, the dark theme's colours, the twelve strokes of the loading
+ * indicator's `spinner` type (every indicator of the first screen is the default, circular one),
+ * and the helper classes no first-screen widget draws: the clearfix, the two- and three-line
+ * ellipses, and the hairlines of one side but the bottom or of all four (the first screen's bars
+ * draw the bottom one and the top-and-bottom one, which stay).
  */
 const LATER_RULES = [
   /\.van-icon-[\w-]+:before\s*\{\s*content:\s*"[^"]*";?\s*\}/g,
+  /\.van-loading__line(?:--\d+)?(?::?:before)?\s*\{[^{}]*\}/g,
+  /\.van-clearfix:?:after\s*\{[^{}]*\}/g,
+  /\.van-multi-ellipsis--l[23]\s*\{[^{}]*\}/g,
+  /\.van-hairline--(?:top|left|right|surround):?:after\s*\{[^{}]*\}/g,
   /@keyframes\s+van-(?:slide-(?:up|down|left|right)-(?:enter|leave)|fade-(?:in|out))\s*\{(?:[^{}]*\{[^{}]*\})*[^{}]*\}/g,
   /\.van-(?:fade|slide-(?:up|down|left|right))-(?:enter|leave)-active\s*\{[^{}]*\}/g,
   /\.van-theme-dark\s*\{[^{}]*\}/g,
@@ -43,7 +51,7 @@ export function laterRulesInOwnSheet(sheets: Record<string, string>): Record<str
 }
 
 /**
- * Vant's base and icon stylesheets sit in the stylesheet that holds the first screen up, with
+ * Vant's base, icon and loading stylesheets sit in the stylesheet that holds the first screen up, with
  * rules that only later widgets use (12 KB). A build that imports `virtual:later-vant-rules.css`
  * gets those rules in a stylesheet of their own, and none in any other; the rest of Vant's
  * stylesheets (the icon's base rule and font face among them) stays where it was. A build that
@@ -61,7 +69,7 @@ export function laterVantRules(): Plugin {
     resolveId(source) {
       if (source !== LATER_VANT_RULES) return
       const vant = createRequire(join(root, 'package.json'))
-      const sources = ['vant/es/style/base.css', 'vant/es/icon/index.css'].map((css) => readFileSync(vant.resolve(css), 'utf8'))
+      const sources = ['vant/es/style/base.css', 'vant/es/icon/index.css', 'vant/es/loading/index.css'].map((css) => readFileSync(vant.resolve(css), 'utf8'))
       mkdirSync(join(file, '..'), { recursive: true })
       writeFileSync(file, sources.map((css) => splitLaterRules(css).later).join('\n'))
       return file

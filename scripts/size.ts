@@ -12,8 +12,9 @@ import { fileURLToPath } from 'node:url'
 import { build, type Manifest, type Plugin } from 'vite'
 import { closure, firstScreenFiles, gzippedSize } from './first-screen'
 import { splitLaterRules } from './later-vant-rules'
+import { LATER_COPY } from './later-copies'
 
-const BUDGET_KB = 80.4
+const BUDGET_KB = 78.7
 /** Modules the home screen needs only after its first paint or on a later tap: never in the first screen. */
 const AFTER_FIRST_SCREEN = [
   '\0virtual:page-map',
@@ -22,6 +23,7 @@ const AFTER_FIRST_SCREEN = [
   'src/pages/index/decorated-title.ts',
   'src/utils/util/redirect.ts',
   'src/utils/util/dict.ts',
+  'src/utils/util/dict-cache.ts',
   'src/config/i18n.ts',
   'src/utils/util/date.ts',
   'src/utils/util/file-save.ts',
@@ -54,7 +56,7 @@ const modulesOf = new Map<string, string[]>()
 const recordModules: Plugin = {
   name: 'size-record-modules',
   generateBundle(_, bundle) {
-    const name = (id: string) => (id.startsWith('\0') ? id : relative(root, id.split('?')[0]).replace(/\\/g, '/'))
+    const name = (id: string) => (id.startsWith('\0') ? id : relative(root, id.split('?')[0]).replace(/\\/g, '/') + (id.endsWith(LATER_COPY) ? LATER_COPY : ''))
     for (const out of Object.values(bundle)) if (out.type === 'chunk') modulesOf.set(out.fileName, Object.keys(out.modules).map(name))
   },
 }
@@ -87,6 +89,8 @@ console.log(`  ${kb(total).padStart(9)}  total, budget ${BUDGET_KB} KB`)
 if (total > BUDGET_KB * 1024) failures.push(`the first screen is ${kb(total)}, over the budget of ${BUDGET_KB} KB`)
 const inFirstScreen = new Set(firstScreen.flatMap((file) => modulesOf.get(file) ?? []))
 for (const id of AFTER_FIRST_SCREEN) if (inFirstScreen.has(id)) failures.push(`${id.replace('\0', '')} is in the first screen; it loads after the first paint`)
+// a first-screen widget missing from vite.config.ts's `startVant` would bring the later copy of its helpers
+for (const id of inFirstScreen) if (id.endsWith(LATER_COPY)) failures.push(`${id} is in the first screen; the widget that imports it belongs in startVant`)
 
 // The icon font: a file of its own, fetched when an icon is drawn, never inline in the first screen's CSS.
 for (const file of firstScreen.filter((f) => f.endsWith('.css'))) {

@@ -4,6 +4,7 @@ import { createRouter, installRouter } from './app/router'
 import { storeLocale } from './config/locale'
 import { offerPriceHelpers, startApp } from './app/app'
 import { closeSplash, whenIdle } from './platform/device'
+import { loadFeedbackDriver } from './platform/feedback'
 import { keepShellPicturesOffline } from './platform/offline'
 import { ENTRY_PAGE } from './config/page-table'
 import { sendHomeRequests } from './pages/index/home-requests'
@@ -24,12 +25,16 @@ app.component('ConfirmPop', defineAsyncComponent(() => import('./components/Conf
 offerPriceHelpers(app)
 startApp(app, host)
 host.onFirstReady(() => void import('@/config/i18n').then(({ createI18n }) => app.use(createI18n())))
+// The toast and dialog code: a start on home fetches it once its first screen is drawn (below), so
+// that it does not compete with that screen's requests; any other start at once, beside its page.
 if (host.topRuntime()?.ctx.route === ENTRY_PAGE) sendHomeRequests()
-// Once the first page has drawn and the browser is idle: Vant's rules for icons and popups, which
-// the home screen does not draw (the page map brings them too), and the worker that keeps the
-// shell's pictures (it downloads them all when first installed).
+else void loadFeedbackDriver()
+// Once the first page has drawn and the browser is idle: the toast and dialog code, Vant's rules
+// for icons and popups, which the home screen does not draw (the page map brings them too), and
+// the worker that keeps the shell's pictures (it downloads them all when first installed).
 host.onFirstReady(() =>
   whenIdle(() => {
+    void loadFeedbackDriver()
     void import('virtual:later-vant-rules.css').catch(() => {})
     if (import.meta.env.PROD) keepShellPicturesOffline()
   }),

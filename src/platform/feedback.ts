@@ -1,8 +1,9 @@
 /**
  * Feedback of the device bridge: queued toasts, one masked loading indicator
  * that toasts never close, modal dialogs that answer with the choice, and the
- * title-bar text. Drawn with Vant (feedback-vant.ts, fetched beside the first page rather than
- * before it); pages call these functions, never Vant's.
+ * title-bar text. Drawn with Vant (feedback-vant.ts, fetched when the app asks — on a start on
+ * home once its first screen is drawn — or at the first call before that); pages call these
+ * functions, never Vant's.
  */
 export { setNavigationBarTitle } from './host/navigation'
 import type { Closable, FeedbackDriver, LoadingOptions, ModalOptions, ToastOptions } from './feedback-driver'
@@ -108,18 +109,26 @@ export function createFeedback(driver: () => FeedbackDriver, timers: Timers = re
   }
 }
 
-/**
- * The Vant driver's code is fetched as soon as this module runs, beside the first page's chunk:
- * nothing waits for it, and what is asked before it arrives is drawn, in order, when it does.
- */
-const vantDriver = import('./feedback-vant').then((m) => (loadedDriver = m.vantDriver()))
+let driverLoad: Promise<FeedbackDriver> | undefined
 let loadedDriver: FeedbackDriver | undefined
+
+/**
+ * Fetches the Vant driver's code, once. During a start it waits until the app calls this (on a
+ * start on home once the first screen is drawn, so that it does not compete with that screen's
+ * requests); a toast or dialog asked before then fetches it at once. Nothing waits for it: what
+ * is asked before it arrives is drawn, in order, when it does.
+ */
+export function loadFeedbackDriver(): Promise<FeedbackDriver> {
+  return (driverLoad ??= import('./feedback-vant').then((m) => (loadedDriver = m.vantDriver())))
+}
+// outside a start (no document, or one already loaded), at once
+if (typeof document === 'undefined' || document.readyState === 'complete') void loadFeedbackDriver()
 
 /** A call made before the driver arrived: drawn when it does, unless it was closed meanwhile. */
 function deferred(show: (d: FeedbackDriver) => Closable, gone?: () => void): Closable {
   let handle: Closable | undefined
   let closed = false
-  void vantDriver.then((d) => {
+  void loadFeedbackDriver().then((d) => {
     if (closed) gone?.()
     else handle = show(d)
   })
@@ -134,7 +143,7 @@ function deferred(show: (d: FeedbackDriver) => Closable, gone?: () => void): Clo
 const lazyDriver: FeedbackDriver = {
   toast: (o, gone) => (loadedDriver ? loadedDriver.toast(o, gone) : deferred((d) => d.toast(o, gone), gone)),
   loading: (o) => (loadedDriver ? loadedDriver.loading(o) : deferred((d) => d.loading(o))),
-  modal: (o) => (loadedDriver ? loadedDriver.modal(o) : vantDriver.then((d) => d.modal(o))),
+  modal: (o) => (loadedDriver ? loadedDriver.modal(o) : loadFeedbackDriver().then((d) => d.modal(o))),
 }
 
 export const feedback: Feedback = createFeedback(() => lazyDriver)

@@ -1,12 +1,17 @@
 /**
  * The readers over the two dictionary caches (`shopDict`, `shopDictBusiness`); asking for and
- * storing them is dict-fetch.ts, whose names are offered here too.
+ * storing them is dict-fetch.ts, building them dict-cache.ts, whose names are offered here too.
  */
 import { Keys } from '@/config/storage-keys'
 import { storage } from '@/platform/storage'
-import { fetchBusinessDict, fetchGeneralDict, type CacheKey, type DictEntry } from './dict-fetch'
+import { buildDictCache, type DictEntry } from './dict-cache'
+import { fetchBusinessDict, fetchGeneralDict, offerCacheBuilder, type CacheKey } from './dict-fetch'
 
-export { buildDictCache, dictArrived, fetchBusinessDict, fetchGeneralDict, localRows, type DictEntry } from './dict-fetch'
+export { buildDictCache, localRows, type DictEntry } from './dict-cache'
+export { dictArrived, fetchBusinessDict, fetchGeneralDict } from './dict-fetch'
+
+// with the readers here, an answer is stored as it comes
+offerCacheBuilder(buildDictCache)
 
 interface ParsedCache {
   raw: unknown
