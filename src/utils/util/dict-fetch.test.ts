@@ -73,3 +73,16 @@ describe('the launch dictionaries before the readers are loaded', () => {
     expect(code.fetched).toBe(2)
   })
 })
+
+describe('a page that reads the dictionaries, loaded while a launch answer waits for an idle moment', () => {
+  it('finds the answer stored without that moment: its readers bring the builder', async () => {
+    vi.doMock('@/platform/device', () => ({ whenIdle: () => {} })) // a busy start: no idle moment yet
+    const { dictArrived, fetchGeneralDict } = await import('./dict-fetch')
+    void fetchGeneralDict()
+    sent[0].answer([entry('SHOP_TYPE', '1', '旗舰店')])
+    await import('./dict')
+    await dictArrived('general')
+    expect(stored('shopDict')).toEqual([expect.objectContaining({ code: 'SHOP_TYPE', label: '旗舰店' })])
+    expect(code.fetched).toBe(1) // the readers' own import, not a second fetch
+  })
+})

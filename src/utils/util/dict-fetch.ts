@@ -19,9 +19,14 @@ let buildCache: BuildCache | undefined
 /** Writes still waiting for the builder; later answers queue behind them, so the last answer is the one kept. */
 let queued: Promise<void> | undefined
 
-/** Offers the cache builder: answers from now on are stored at once. */
+let builderOffered: () => void
+/** Settles once the readers have offered the builder. */
+const offered = new Promise<void>((resolve) => (builderOffered = resolve))
+
+/** Offers the cache builder: answers from now on are stored at once, and those waiting for it are stored now. */
 export function offerCacheBuilder(build: BuildCache): void {
   buildCache = build
+  builderOffered()
 }
 
 function store(key: CacheKey, entries: unknown[]): Promise<void> {
@@ -33,15 +38,19 @@ function store(key: CacheKey, entries: unknown[]): Promise<void> {
     write()
     return Promise.resolve()
   }
-  // fetched when the browser is idle: the launch's answers come while the first page still draws
+  // fetched when the browser is idle (the launch's answers come while the first page still draws),
+  // unless a page that reads the dictionaries brings it first
   const builder =
     queued ??
-    new Promise<void>((idle) => whenIdle(idle))
-      .then(() => import('./dict-cache'))
-      .then(
-        (m) => void (buildCache ??= m.buildDictCache),
-        () => {},
-      )
+    Promise.race([
+      offered,
+      new Promise<void>((idle) => whenIdle(idle))
+        .then(() => import('./dict-cache'))
+        .then(
+          (m) => void (buildCache ??= m.buildDictCache),
+          () => {},
+        ),
+    ])
   const mine = builder.then(write)
   queued = mine
   void mine.then(() => {
