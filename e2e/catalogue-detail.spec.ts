@@ -347,6 +347,8 @@ test.describe('product detail, its first frame', () => {
     await openApp(page, '/pages/index/index')
     await page.evaluate(() => (location.hash = '/pages/detail/detail?spuId=P1001'))
     await expect(frame(page).getByTestId('open-sheet')).toBeDisabled()
+    // the button is in; the recorder sees it at its next frame
+    await page.waitForFunction(() => (window as unknown as { detailFrames: { button: string }[] }).detailFrames.some((f) => f.button !== 'none'))
     const frames = await page.evaluate(() => (window as unknown as { detailFrames: { bar: number[] | null }[] }).detailFrames)
     const bar = [667 - 50, 50, 375]
     expect(frames[0]).toEqual({ title: true, skeleton: true, blinking: false, bar, icons: 0, button: 'none' })
