@@ -1,4 +1,4 @@
-import { getCurrentInstance, onBeforeUnmount } from 'vue'
+import { getCurrentInstance, onBeforeUnmount, ref, type Ref } from 'vue'
 import { afterNextPaint } from '../device'
 import { register, useRuntime, type PageContext, type PageEvent } from './page-context'
 
@@ -37,6 +37,24 @@ export function onShowPainted(fn: () => void): void {
   onHide(cancel)
   onUnload(cancel)
   if (getCurrentInstance()) onBeforeUnmount(cancel)
+}
+
+/** Whether the page is shown, not covered by another: a covered page need not animate. */
+export function usePageShown(): Ref<boolean> {
+  const shown = ref(true)
+  onShow(() => (shown.value = true))
+  onHide(() => (shown.value = false))
+  return shown
+}
+
+/**
+ * Whether the page's first frame has been painted: what its first look does not need waits for it.
+ * Outside a page frame, where no paint is awaited, true at once.
+ */
+export function useFirstPainted(): Ref<boolean> {
+  const painted = ref(!useRuntime())
+  onShowPainted(() => (painted.value = true))
+  return painted
 }
 
 /** The page this component lives in: route, raw query, full path. */
