@@ -340,27 +340,39 @@ const LISTS: ListCase[] = [
 
 /**
  * Scrolls the top page to its end and waits for ten more cards; the longest task from the
- * scroll to the paint after them. Source text, run in the page: the bench adds no work of its own.
+ * scroll to the paint after them. Source text, run in the page. The bench adds no work that grows
+ * with the list: it counts the cards added (a MutationObserver looks only at new nodes) and
+ * checks the whole list once the window has closed.
  */
 const APPEND_PAGE = `async (cards) => {
   const frames = [...document.querySelectorAll('section.page-frame')].filter((f) => getComputedStyle(f).visibility !== 'hidden' && getComputedStyle(f).display !== 'none')
   const frame = frames[frames.length - 1]
   const el = frame.querySelector('.page-frame__scroll')
   const before = frame.querySelectorAll(cards).length
+  let added = 0
+  const cardsIn = (n) => (n.nodeType === 1 ? (n.matches(cards) ? 1 : 0) + n.querySelectorAll(cards).length : 0)
+  const watcher = new MutationObserver((records) => {
+    for (const r of records) for (const n of r.addedNodes) added += cardsIn(n)
+  })
+  watcher.observe(frame, { childList: true, subtree: true })
   // leave the bottom first (the page asks again only after it left it), as a finger would
   el.scrollTop = el.scrollHeight - el.clientHeight - 300
   el.dispatchEvent(new Event('scroll'))
   const t0 = performance.now()
   el.scrollTop = el.scrollHeight
   const frameDone = () => new Promise((resolve) => requestAnimationFrame(resolve))
-  while (frame.querySelectorAll(cards).length < before + 10) {
+  while (added < 10) {
     if (performance.now() - t0 > 30000) throw new Error('no further page of ' + cards)
     await frameDone()
   }
+  watcher.disconnect()
   await frameDone()
   await frameDone()
   await new Promise((resolve) => setTimeout(resolve, 50))
-  return Math.max(0, ...window.longTasks.filter((e) => e.start + e.duration >= t0).map((e) => e.duration))
+  const worst = Math.max(0, ...window.longTasks.filter((e) => e.start + e.duration >= t0).map((e) => e.duration))
+  const after = frame.querySelectorAll(cards).length
+  if (after !== before + 10) throw new Error(cards + ': ' + before + ' cards, then ' + after)
+  return worst
 }`
 
 /** Appends pages to a list up to LIST_PAGES; the longest task of each appended page. */
