@@ -6,7 +6,7 @@ import { afterNextPaint } from '@/platform/device'
  * rows, each once the last is painted (a smaller rest joins the last step). Stops when something else
  * has drawn the list meanwhile, so an older reply never overwrites a newer one.
  */
-export async function drawInSteps<Row>(list: ShallowRef<Row[]>, rows: Row[], step: number): Promise<void> {
+export async function drawInSteps<Row>(list: ShallowRef<readonly Row[]>, rows: readonly Row[], step: number): Promise<void> {
   for (let n = list.value.length + step; rows.length - n >= step; n += step) {
     const drawn = rows.slice(0, n)
     list.value = drawn

@@ -1,4 +1,5 @@
-import { computed, defineComponent, Fragment, h, type PropType, type VNodeChild } from 'vue'
+import { computed, defineComponent, Fragment, h, shallowRef, watch, type PropType, type VNodeChild } from 'vue'
+import { drawInSteps } from './draw-in-steps'
 
 /** Rows per block: a list grows by pages of ten. */
 const ROWS_PER_PAGE = 10
@@ -53,12 +54,24 @@ export default defineComponent({
     columns: { type: Number, default: 1 },
     keyOf: { type: Function as PropType<KeyOf>, required: true },
     drawnAtEnd: { type: Number, default: DRAWN_AT_END },
+    /** Rows an appended page draws per frame (0: all in one); a list drawn anew draws at once. */
+    step: { type: Number, default: 0 },
   },
   setup(props, { slots }) {
+    const drawn = shallowRef<readonly unknown[]>(props.rows)
+    watch(
+      () => props.rows,
+      (rows) => {
+        const old = drawn.value
+        const appended = props.step > 0 && old.length > 0 && rows.length > old.length && old.every((r, i) => r === rows[i])
+        if (appended) void drawInSteps(drawn, rows, props.step)
+        else drawn.value = rows
+      },
+    )
     // blocks whose rows did not change are the same arrays as before
     let before: (readonly unknown[])[] = []
     const pages = computed(() => {
-      const rows = props.rows
+      const rows = drawn.value
       const next: (readonly unknown[])[] = []
       for (let start = 0, p = 0; start < rows.length; start += ROWS_PER_PAGE, p++) {
         const slice = rows.slice(start, start + ROWS_PER_PAGE)

@@ -56,6 +56,22 @@ describe('http request', () => {
     await expect(net.request({ url: '/a' })).resolves.toMatchObject({ statusCode: 502, data: 'Bad Gateway' })
   })
 
+  it('reads a reply that says it is large over several tasks, as the same text a single read gives', async () => {
+    // three-byte characters: the slices end inside one of them
+    const body = JSON.stringify({ code: 200, data: Array.from({ length: 9000 }, (_, i) => ({ pid: `9${i}`, name: `阀门、管件与仪表 ${i}` })) })
+    const timeouts: number[] = []
+    const timers = { setTimeout: ((fn: () => void, ms: number) => (ms === 0 && timeouts.push(ms), setTimeout(fn, ms))) as typeof setTimeout, clearTimeout }
+    const net = createNetwork({ fetch: fakeFetch((url) => url === '/orders' ? new Response(body, { status: 200, headers: { 'content-length': String(new TextEncoder().encode(body).length) } }) : new Response('{"code":200}', { status: 200 })).fn, timers })
+    const res = await net.request({ url: '/orders' })
+    expect(res.data).toEqual(JSON.parse(body))
+    expect(new TextEncoder().encode(body).length).toBeGreaterThan(3 * 128 * 1024)
+    expect(timeouts.length).toBeGreaterThanOrEqual(3)
+
+    timeouts.length = 0
+    await net.request({ url: '/small' })
+    expect(timeouts).toEqual([])
+  })
+
   it('gives up after the time-out (60000 ms by default) with a timeout error', async () => {
     vi.useFakeTimers()
     const fetchFn = vi.fn(

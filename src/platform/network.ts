@@ -59,6 +59,8 @@ export interface NetworkEnv {
 }
 
 const DEFAULT_TIMEOUT = 60000
+/** Bytes of a large reply decoded in one task. */
+const DECODE_SLICE = 128 * 1024
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Blob) && !(value instanceof FormData)
@@ -185,7 +187,32 @@ function createTransport(env: NetworkEnv): { timedFetch: TimedFetch; network: Om
     }
   }
 
-  const text = (res: Response) => res.text()
+  const nextTask = () => new Promise<void>((resolve) => timers.setTimeout(resolve, 0))
+
+  /**
+   * The body as text (UTF-8, as `Response.text()`). A reply that says it is large (a list of every
+   * order) is decoded as it arrives, a slice per task, so reading it makes no long task.
+   */
+  async function text(res: Response): Promise<string> {
+    const reader = Number(res.headers.get('content-length')) > DECODE_SLICE ? res.body?.getReader() : undefined
+    if (!reader) return res.text()
+    const decoder = new TextDecoder()
+    let out = ''
+    let decoded = 0
+    for (;;) {
+      const { done, value } = await reader.read()
+      if (done) return out + decoder.decode()
+      for (let at = 0; at < value.length; at += DECODE_SLICE) {
+        if (decoded >= DECODE_SLICE) {
+          await nextTask()
+          decoded = 0
+        }
+        const slice = value.subarray(at, at + DECODE_SLICE)
+        out += decoder.decode(slice, { stream: true })
+        decoded += slice.length
+      }
+    }
+  }
 
   function getNetworkType(): NetworkType {
     if (env.navigator?.onLine === false) return 'none'
